@@ -1,0 +1,59 @@
+// Serves the built app with `vite preview` on 127.0.0.1 and a free port. Standard library only.
+import { spawn } from 'node:child_process'
+import { createServer } from 'node:net'
+import { join } from 'node:path'
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.on('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+async function waitForHttp(url, child, timeoutMs) {
+  const deadline = Date.now() + timeoutMs
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`vite preview exited with code ${child.exitCode}`)
+    try {
+      const response = await fetch(url)
+      if (response.ok) return
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`vite preview did not answer at ${url}`)
+}
+
+/**
+ * Starts `vite preview` from node_modules/.bin (not through npx, so the PID is the server's).
+ * @param {{ root?: string, outDir?: string, quiet?: boolean }} options
+ */
+export async function startPreview({ root = process.cwd(), outDir = 'dist', quiet = true } = {}) {
+  const port = await freePort()
+  const vite = join(root, 'node_modules', '.bin', 'vite')
+  const args = [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--outDir',
+    outDir,
+  ]
+  const child = spawn(vite, args, { cwd: root, stdio: quiet ? 'ignore' : 'inherit' })
+  const url = `http://127.0.0.1:${port}/`
+  await waitForHttp(url, child, 20_000)
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null) return resolve()
+      child.once('exit', () => resolve())
+      child.kill('SIGTERM')
+    })
+  return { url, port, child, stop }
+}

@@ -1,0 +1,18 @@
+import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import MainLayout from './shell/MainLayout.vue'
+import IndexPage from './search/IndexPage.vue'
+import ErrorNotFound from './shell/ErrorNotFound.vue'
+
+// Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
+export const routes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    component: MainLayout,
+    children: [{ path: '', component: IndexPage }],
+  },
+  { path: '/:catchAll(.*)*', component: ErrorNotFound },
+]
+
+export function createAppRouter() {
+  return createRouter({ history: createWebHashHistory(), routes })
+}

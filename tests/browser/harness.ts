@@ -1,0 +1,87 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core'
+import { afterAll, beforeAll, inject } from 'vitest'
+
+export interface AppOptions {
+  /** The route after "#", e.g. "/" or "/nulle-part". Default "/". */
+  route?: string
+  /** Context options: viewport, hasTouch, isMobile… Default a 1280 × 900 window. */
+  context?: BrowserContextOptions
+  /** Script run in the page before the app, e.g. to seed or break localStorage. */
+  initScript?: string
+}
+
+export interface OpenedApp {
+  page: Page
+  context: BrowserContext
+  /** Every console line, in order. */
+  consoleLines: string[]
+  /** Page errors and console errors, which no screen should ever raise. */
+  problems: string[]
+  /** Console lines written since the last call of `takeLines`. */
+  takeLines(): string[]
+  close(): Promise<void>
+}
+
+let browser: Browser | undefined
+
+/** Launches one Chromium for the test file; call it at the top of the file. */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: inject('chromiumPath'),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+    browser = undefined
+  })
+}
+
+export function appUrl(route = '/'): string {
+  return `${inject('baseUrl')}#${route}`
+}
+
+/** Opens the app in a fresh context and collects its console lines and problems. */
+export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
+  if (!browser) throw new Error('call useBrowser() in the test file first')
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    ...options.context,
+  })
+  if (options.initScript) await context.addInitScript(options.initScript)
+  const page = await context.newPage()
+  const consoleLines: string[] = []
+  const problems: string[] = []
+  let taken = 0
+  page.on('console', (message) => {
+    consoleLines.push(message.text())
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+  })
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
+  await page.goto(appUrl(options.route))
+  await page.waitForLoadState('load')
+  return {
+    page,
+    context,
+    consoleLines,
+    problems,
+    takeLines() {
+      const lines = consoleLines.slice(taken)
+      taken = consoleLines.length
+      return lines
+    },
+    close: () => context.close(),
+  }
+}
