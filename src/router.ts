@@ -2,13 +2,17 @@ import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-rou
 import MainLayout from './shell/MainLayout.vue'
 import IndexPage from './search/IndexPage.vue'
 import ErrorNotFound from './shell/ErrorNotFound.vue'
+import CreditsPage from './shell/CreditsPage.vue'
 
 // Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
 export const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,
-    children: [{ path: '', component: IndexPage }],
+    children: [
+      { path: '', component: IndexPage },
+      { path: 'credits', component: CreditsPage },
+    ],
   },
   { path: '/:catchAll(.*)*', component: ErrorNotFound },
 ]
