@@ -1,0 +1,239 @@
+import { describe, expect, it } from 'vitest'
+import { deptsData } from '../data/deptsData'
+import { notFoundMsg, searchDept, toSearchKey, trimWhiteSpace } from './searchDept'
+
+const GOLD_CORSICA = {
+  row: undefined,
+  resultMsg:
+    '(Corse)<br /><span style="font-style: normal;">➔ </span><small>Remplacé par 2A et 2B</small>',
+  bgColor: 'defaut',
+}
+
+describe('toSearchKey', () => {
+  it.each([
+    ['Seine Saint Denis', 'seine-saint denis'],
+    ['La Rochelle', 'la-rochelle'],
+    ['  a', '- a'],
+    ['ÉVREUX', 'évreux'],
+    ['İ', 'i̇'],
+    ['', ''],
+  ])('%j gives %j', (text, key) => {
+    expect(toSearchKey(text)).toBe(key)
+  })
+})
+
+describe('trimWhiteSpace', () => {
+  it('trims the listed white space and every space separator', () => {
+    const around = '\t\n\v\f\r \u00a0\ufeff\u2028\u2029\u1680\u2000\u2007\u200a\u202f\u205f\u3000'
+    expect(trimWhiteSpace(`${around}1 3${around}`)).toBe('1 3')
+  })
+
+  it.each(['\u200b', '\u180e', '\u0085', '\u2060'])('keeps %j, which is not white space', (c) => {
+    expect(trimWhiteSpace(`${c}13${c}`)).toBe(`${c}13${c}`)
+  })
+
+  it('handles a long run of spaces before other text', () => {
+    expect(trimWhiteSpace(`${' '.repeat(10_000)}x${' '.repeat(10_000)}y`)).toBe(
+      `x${' '.repeat(10_000)}y`,
+    )
+  })
+})
+
+describe('searchDept by number', () => {
+  it.each([
+    ['5', '05'],
+    [' 5 ', '05'],
+    ['\u30005\t', '05'],
+    ['05', '05'],
+    ['13', '13'],
+    ['971', '971'],
+  ])('%j leaves %j in the field and finds that row by number', (typed, field) => {
+    const outcome = searchDept(typed)
+    expect(outcome).toMatchObject({
+      inputText: field,
+      searchKey: field,
+      searchMode: 'number',
+      bgColor: 'defaut',
+    })
+    expect(outcome.row?.number).toBe(field)
+    expect(outcome.resultMsg).toBe(`${outcome.row?.name}<br><small>${outcome.row?.region}</small>`)
+  })
+
+  it('finds Hautes-Alpes for 5', () => {
+    expect(searchDept('5').resultMsg).toBe(
+      "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>",
+    )
+  })
+
+  it.each([
+    ['0', '00'],
+    ['13.0', '13.0'],
+    ['+13', '+13'],
+    ['013', '013'],
+    ['1e1', '1e1'],
+    ['0x1f', '0x1f'],
+    ['020', '020'],
+    ['', ''],
+    ['   ', ''],
+    ['\u00a0\u2028\ufeff', ''],
+  ])('%j is a number that finds nothing, leaving %j', (typed, field) => {
+    expect(searchDept(typed)).toMatchObject({
+      inputText: field,
+      searchMode: 'number',
+      row: undefined,
+      resultMsg: notFoundMsg,
+      bgColor: 'error',
+    })
+  })
+
+  it.each(['\u300013\u3000', '\u200713\u2007', '\ufeff13\ufeff', '\u202813\u2029'])(
+    'trims unusual white space around 13 (%j)',
+    (typed) => {
+      expect(searchDept(typed)).toMatchObject({ inputText: '13', row: { number: '13' } })
+    },
+  )
+
+  it('does not trim a zero-width space, so the text is a string that finds nothing', () => {
+    expect(searchDept('\u200b13')).toMatchObject({
+      inputText: '\u200b13',
+      searchMode: 'string',
+      row: undefined,
+      bgColor: 'error',
+    })
+  })
+
+  it.each(['20', ' 20 ', '\t20\u00a0'])('answers %j with the Corsica message on gold', (typed) => {
+    expect(searchDept(typed)).toMatchObject({ ...GOLD_CORSICA, inputText: '20' })
+  })
+})
+
+describe('searchDept by name or chef-lieu', () => {
+  it.each([
+    ['marseille', 'marseille', '13', 'cheflieu-dept'],
+    ['MARSEILLE', 'MARSEILLE', '13', 'cheflieu-dept'],
+    ['Marseille ', 'Marseille', '13', 'cheflieu-dept'],
+    ['la rochelle', 'la rochelle', '17', 'cheflieu-dept'],
+    ['La-Rochelle', 'La-Rochelle', '17', 'cheflieu-dept'],
+    ['Le Puy-en-Velay', 'Le Puy-en-Velay', '43', 'cheflieu-dept'],
+    ['saint denis', 'saint denis', '974', 'cheflieu-dept'],
+    ['Territoire de Belfort', 'Territoire de Belfort', '90', 'nom-dept'],
+    ['La Réunion', 'La Réunion', '974', 'nom-dept'],
+    ['gironde', 'gironde', '33', 'nom-dept'],
+    ['paris', 'paris', '75', 'nom-dept'],
+  ])('%j keeps %j in the field and finds row %s', (typed, field, number, kind) => {
+    const outcome = searchDept(typed)
+    expect(outcome).toMatchObject({ inputText: field, searchMode: 'string', bgColor: 'defaut' })
+    expect(outcome.row?.number).toBe(number)
+    const row = outcome.row
+    if (!row) return
+    const expected =
+      kind === 'nom-dept'
+        ? `${row.number}<br><small>${row.region}</small>`
+        : `${row.name} (${row.number})<br><small>${row.region}</small>`
+    expect(outcome.resultMsg).toBe(expected)
+  })
+
+  it.each([
+    ['Marseille', "Bouches-du-Rhône (13)<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    ['paris', '75<br><small>Ile-de-France</small>'],
+    ['saint denis', "La Réunion (974)<br><small>Île de l'Océan Indien</small>"],
+    ['La Réunion', "974<br><small>Île de l'Océan Indien</small>"],
+  ])('%j gives the message %j', (typed, message) => {
+    expect(searchDept(typed).resultMsg).toBe(message)
+  })
+
+  it.each(['la reunion', 'evreux', 'Territoire-de-Belfort', 'Seine Saint Denis', 'Paris 75'])(
+    '%j finds nothing',
+    (typed) => {
+      expect(searchDept(typed)).toMatchObject({
+        searchMode: 'string',
+        row: undefined,
+        resultMsg: notFoundMsg,
+        bgColor: 'error',
+      })
+    },
+  )
+
+  it('finds every row by its own number, name and chef-lieu', () => {
+    for (const rowText of deptsData) {
+      const [number = '', name = '', chefLieu = ''] = rowText.split('|')
+      for (const typed of [number, name, chefLieu]) {
+        expect(searchDept(typed).row?.number, typed).toBe(number)
+      }
+    }
+  })
+})
+
+describe('searchDept debug lines', () => {
+  it('writes the mode and the row text as the table holds it when found', () => {
+    expect(searchDept('paris').debugLines).toEqual([
+      '--searchDept()',
+      '►►►searchMode: string',
+      'Trouvé: 75|Paris|Paris|Ile-de-France',
+    ])
+    expect(searchDept('5').debugLines).toEqual([
+      '--searchDept()',
+      '►►►searchMode: number',
+      "Trouvé: 05|Hautes-Alpes|Gap|Provence-Alpes-Côte d'Azur",
+    ])
+  })
+
+  it.each(['evreux', '20', ''])('writes only the first line when %j finds no row', (typed) => {
+    expect(searchDept(typed).debugLines).toEqual(['--searchDept()'])
+  })
+})
+
+describe('searchDept on hostile or odd input', () => {
+  const markup = '<img src=x onerror=alert(1)>'
+  it.each([
+    ['10,000 characters', 'a'.repeat(10_000)],
+    ['10,000 digits', '1'.repeat(10_000)],
+    ['spaces then text', `${' '.repeat(10_000)}x${' '.repeat(10_000)}`],
+    ['emoji', '🗺️ Paris 🇫🇷'],
+    ['combining marks', 'Pa\u0301ris'],
+    ['decomposed accents', 'E\u0301vreux'],
+    ['right-to-left text', 'باريس\u200f'],
+    ['a lone surrogate', '\ud800'],
+    ['a lone surrogate after digits', '13\udc00'],
+    ['markup', markup],
+    ['an entity', '&lt;b&gt;'],
+    ['a row text', "13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur"],
+  ])('answers %s with the not-found message', (_, typed) => {
+    const outcome = searchDept(typed)
+    expect(outcome.row).toBeUndefined()
+    expect(outcome.bgColor).toBe('error')
+    expect(outcome.resultMsg).toBe(notFoundMsg)
+    expect(outcome.debugLines).toEqual(['--searchDept()'])
+  })
+
+  it('reads a null field, left by the clear button, as empty', () => {
+    expect(searchDept(null)).toMatchObject({
+      inputText: '',
+      searchMode: 'number',
+      bgColor: 'error',
+    })
+  })
+})
+
+describe('the not-found message', () => {
+  it('is one top-aligned row: the face, a no-break space and a large "?"', () => {
+    expect(notFoundMsg).toMatch(
+      /^<div style="display: flex; align-items: flex-start;"><svg [^]*<\/svg>\u00a0<span style="font-size: 1\.5em;">\?<\/span><\/div>$/,
+    )
+  })
+
+  it('draws the face in a 72-unit frame, 55 px high, moved 10 px right, with a text alternative', () => {
+    const svg = /<svg [^>]*>/.exec(notFoundMsg)?.[0] ?? ''
+    expect(svg).toContain('viewBox="0 0 72 72"')
+    expect(svg).toContain('height="55"')
+    expect(svg).toContain('position: relative; left: 10px;')
+    expect(svg).toContain('role="img"')
+    expect(svg).toContain('aria-label="Aucun département trouvé"')
+    expect(notFoundMsg).toContain(
+      '<circle cx="36" cy="36" r="23" fill="#FCEA2B" stroke="#000" stroke-width="2"/>',
+    )
+    expect(notFoundMsg.match(/<circle [^>]*r="3" fill="#000"\/>/g)).toHaveLength(2)
+    expect(notFoundMsg.match(/<path /g)).toHaveLength(3)
+    expect(notFoundMsg).toContain('stroke-width="2" stroke-linecap="round"')
+  })
+})

@@ -1,0 +1,88 @@
+import type { DeptRow } from '../data/deptsData'
+import { debugLine, type DebugSink } from '../debugLine'
+import { searchDept as findDept, type SearchMode } from './searchDept'
+import { entryToFieldText } from './suggestions'
+
+/** What the search screen holds. `inputText` is null after the field's clear button. */
+export interface SearchScreenState {
+  inputText: string | null
+  resultMsg: string
+  userAction: string
+}
+
+/** The map as the search screen drives it. */
+export interface SearchMapHandle {
+  showDeptOnMap(row: DeptRow, mode: SearchMode, newOrientation?: boolean): void
+  reset(mode: string): void
+  handleHold(num: string): void
+  updatePositionIledeFrance(): void
+  readonly activeDept: string
+  IDFvisible: boolean
+}
+
+export interface SearchScreenDeps {
+  /** The map, once mounted. */
+  map: () => SearchMapHandle | undefined
+  /** The result box's colour: "error" gives tomato, anything else gold. */
+  setBgColor: (word: string) => void
+  debug?: DebugSink
+}
+
+export function createSearchState(): SearchScreenState {
+  return { inputText: '', resultMsg: '', userAction: '' }
+}
+
+/** The search screen's operations over its state; the page binds them to its controls. */
+export function createSearchScreen(state: SearchScreenState, deps: SearchScreenDeps) {
+  const debug = deps.debug ?? debugLine
+
+  function searchDept(newOrientation = false): void {
+    const outcome = findDept(state.inputText ?? '')
+    outcome.debugLines.forEach((line) => debug(line))
+    state.inputText = outcome.inputText
+    state.userAction = 'search'
+    deps.setBgColor('defaut')
+    state.resultMsg = outcome.resultMsg
+    if (outcome.row) deps.map()?.showDeptOnMap(outcome.row, outcome.searchMode, newOrientation)
+    if (outcome.bgColor === 'error') deps.setBgColor('error')
+  }
+
+  function updateSearch(entry: string): void {
+    state.inputText = entryToFieldText(entry)
+    searchDept()
+  }
+
+  function resetAll(): void {
+    state.inputText = ''
+    const map = deps.map()
+    map?.reset('')
+    if (map) map.IDFvisible = false
+  }
+
+  function resetSearch(mode: string): void {
+    debug('resetSearch()')
+    state.userAction = mode
+    state.inputText = ''
+  }
+
+  function onResize(): void {
+    debug('--onResize()')
+    const map = deps.map()
+    if (!map || map.activeDept === '') return
+    if (state.inputText) searchDept(true)
+    else map.handleHold('')
+    map.updatePositionIledeFrance()
+  }
+
+  /** The field watcher: runs once after the event in which the text changed. */
+  function onInputTextChange(newValue: string, oldValue: string): void {
+    debug(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
+    if (newValue !== '') return
+    state.resultMsg = ''
+    if (state.userAction !== 'handleHold') deps.map()?.reset('search')
+  }
+
+  return { searchDept, updateSearch, resetAll, resetSearch, onResize, onInputTextChange }
+}
+
+export type SearchScreen = ReturnType<typeof createSearchScreen>
