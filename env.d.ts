@@ -5,3 +5,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  /** Address of the maker's link in the drawer's footer; the credits screen by default. */
+  readonly VITE_MAKER_URL?: string
+}

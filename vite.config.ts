@@ -1,11 +1,79 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
+import { VitePWA } from 'vite-plugin-pwa'
+
+/**
+ * The built page's policy. Scripts only from the app's own files; styles also inline, because
+ * the result messages carry `style` attributes and Vue binds styles per element; nothing is
+ * fetched from elsewhere. Dev builds go without it: the dev server needs its own socket.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ')
+
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'velisso-csp',
+    apply: 'build',
+    // Right after the charset, before any script or style that it must govern.
+    transformIndexHtml: (html) =>
+      html.replace(
+        /(<meta charset="UTF-8" \/>)/,
+        `$1\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+      ),
+  }
+}
+
+const CYAN_10 = '#006064'
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar()],
+  plugins: [
+    vue({ template: { transformAssetUrls } }),
+    quasar(),
+    contentSecurityPolicy(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      manifest: {
+        name: 'Velisso',
+        short_name: 'Velisso',
+        description: 'Trouver un departement en France',
+        lang: 'fr',
+        display: 'standalone',
+        start_url: './',
+        scope: './',
+        theme_color: CYAN_10,
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/favicon-192x192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/favicon-512x512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512x512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2,webmanifest}'],
+        navigateFallback: 'index.html',
+      },
+    }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -44,8 +44,11 @@ describe('the app store over Quasar LocalStorage', () => {
       throw new DOMException('quota', 'QuotaExceededError')
     })
     try {
-      expect(() => optionsStore.write('rgns', false)).not.toThrow()
-      expect(readOptionValue(optionsStore.read('rgns'))).toBe(true)
+      const store = createOptionsStore(LocalStorage)
+      expect(() => store.write('rgns', false)).not.toThrow()
+      // Not kept across restarts, but the map follows the box for the rest of the session.
+      expect(store.read('rgns')).toBe(false)
+      expect(createOptionsStore(LocalStorage).read('rgns')).toBeNull()
     } finally {
       replace(setItem)
     }
@@ -68,7 +71,10 @@ describe('a storage that throws', () => {
     expect(readOptionValue(store.read('chfslx'))).toBe(true)
   })
 
-  it('swallows a failed write', () => {
-    expect(() => createOptionsStore(refusing).write('rgns', false)).not.toThrow()
+  it('swallows a failed write and keeps the value for the session', () => {
+    const store = createOptionsStore(refusing)
+    expect(() => store.write('rgns', false)).not.toThrow()
+    expect(store.read('rgns')).toBe(false)
+    expect(store.read('chfslx')).toBeUndefined()
   })
 })

@@ -15,12 +15,15 @@ export interface TypedStorage {
  * A storage that fails never breaks the app. Quasar already falls back to an empty storage when
  * `window.localStorage` is refused at start, but its own reads and writes still throw: a write
  * over quota or in a private window, a read of an entry it cannot decode. A read that throws
- * gives undefined, so the option takes its default; a write that throws is dropped, and the box
- * keeps the state the user gave it.
+ * gives undefined, so the option takes its default; a write that throws leaves the box as the
+ * user set it, and the value is kept in memory so that the map follows the box until the window
+ * closes.
  */
 export function createOptionsStore(storage: TypedStorage = LocalStorage): OptionsStore {
+  const unsaved = new Map<string, boolean>()
   return {
     read(key) {
+      if (unsaved.has(key)) return unsaved.get(key)
       try {
         return storage.getItem(key)
       } catch {
@@ -30,8 +33,9 @@ export function createOptionsStore(storage: TypedStorage = LocalStorage): Option
     write(key, value) {
       try {
         storage.set(key, value)
+        unsaved.delete(key)
       } catch {
-        // Nothing to tell the user: the option still applies until the window closes.
+        unsaved.set(key, value)
       }
     },
   }
