@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { openApp, useBrowser, type OpenedApp } from './harness'
+import { holdDept, outlinesWith, search, searchField, settle, tooltipText } from './mapPage'
+
+useBrowser()
+
+const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
+
+describe('the two journeys', () => {
+  let app: OpenedApp
+  afterEach(async () => {
+    expect(app.problems).toEqual([])
+    await app.close()
+  })
+
+  it('a typed search for 13, then a press on 84', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.locator('#map path[data-num="13"]').waitFor()
+    app.takeLines()
+
+    await search(page, '13')
+    await settle(page)
+    expect(app.takeLines()).toEqual([
+      '[inputText] newValue: 1 - oldValue: ',
+      '[inputText] newValue: 13 - oldValue: 1',
+      '--searchDept()',
+      '►►►searchMode: number',
+      "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
+      BOTH_ON,
+      '[SHOWTOOLTIP] mode: number',
+      'userMode: inputEvent newOrientation: false',
+    ])
+    expect(await outlinesWith(page, 'active')).toEqual(['13'])
+    expect(await outlinesWith(page, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])
+    expect(await tooltipText(page)).toBe('Marseille')
+    await expect(page.getByRole('status').innerText()).resolves.toMatch(
+      /Bouches-du-Rhône\s*Provence-Alpes-Côte d'Azur/,
+    )
+    await expect(
+      page
+        .locator('#map path[data-num="13"] + circle')
+        .evaluate((c) => getComputedStyle(c).opacity),
+    ).resolves.toBe('1')
+
+    await holdDept(page, '84')
+    await settle(page)
+    expect(app.takeLines()).toEqual([
+      'resetSearch()',
+      BOTH_ON,
+      '[SHOWTOOLTIP] mode: handleHold',
+      'userMode: clicEvent newOrientation: false',
+      '[inputText] newValue:  - oldValue: 13',
+    ])
+    expect(await outlinesWith(page, 'active')).toEqual([])
+    expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['84'])
+    expect(await outlinesWith(page, 'isInRegion')).toEqual(['13', '83', '04', '06', '05'])
+    expect((await tooltipText(page)).replace(/\s+/g, ' ')).toBe(
+      "Vaucluse (84) Provence-Alpes-Côte d'Azur",
+    )
+    await expect(searchField(page).inputValue()).resolves.toBe('')
+    await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
+  })
+})
