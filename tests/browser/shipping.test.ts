@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { openApp, useBrowser, type OpenedApp } from './harness'
+import { holdDept, outlinesWith, search, searchField, settle } from './mapPage'
+
+useBrowser()
+
+let app: OpenedApp
+afterEach(async () => {
+  expect(app.problems).toEqual([])
+  await app.close()
+})
+
+// Collects the page's own reports of refused content, whatever the console says.
+const WATCH_POLICY = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (e) => {
+    window.__violations.push(e.violatedDirective + ' ' + e.blockedURI);
+  });
+`
+
+describe('the shipped app', () => {
+  it('breaks no policy rule and leaves its origin for nothing, across a whole session', async () => {
+    const offOrigin: string[] = []
+    app = await openApp({ initScript: WATCH_POLICY })
+    const { page } = app
+    const origin = new URL(page.url()).origin
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.origin !== origin && url.protocol !== 'data:') offOrigin.push(request.url())
+    })
+    await page.locator('#map path[data-num="13"]').waitFor()
+
+    await search(page, '13')
+    await holdDept(page, '84')
+    await searchField(page).click()
+    await search(page, 'Marseille')
+    await searchField(page).click()
+    await search(page, 'nulle part')
+    await searchField(page).click()
+    await search(page, '20')
+    await page.locator('.scaleButton').click()
+    await settle(page)
+    await page.locator('.scaleButton').click()
+    await page.locator('#petite-couronne').click()
+    await page.locator('#idf-container path#hauts-de-seine').click()
+    await page.getByRole('button', { name: 'Options' }).click()
+    await page.getByRole('button', { name: 'Options' }).click()
+    await page.setViewportSize({ width: 390, height: 844 })
+    await settle(page)
+    await page.setViewportSize({ width: 1280, height: 900 })
+    await settle(page)
+    expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['92'])
+
+    await expect(
+      page.evaluate(() => (window as { __violations?: string[] }).__violations),
+    ).resolves.toEqual([])
+    expect(offOrigin).toEqual([])
+    expect(
+      app.consoleLines.filter((line) => /Content.Security.Policy|Refused to/i.test(line)),
+    ).toEqual([])
+  })
+
+  it('works offline after one visit, fonts and icons included', async () => {
+    app = await openApp()
+    const { page, context } = app
+    await page.locator('#map path[data-num="13"]').waitFor()
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+    })
+    // The worker precaches the whole build on install; wait until it controls the page.
+    await page.reload()
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await context.setOffline(true)
+    await page.reload()
+    await page.locator('#map path[data-num="13"]').waitFor()
+    await holdDept(page, '13')
+    await expect(page.locator('#tooltip').innerText()).resolves.toMatch(/Bouches-du-Rhône \(13\)/)
+    const assets = await page.evaluate(async () => {
+      await document.fonts.ready
+      const icon = await fetch('icons/favicon-192x192.png')
+      return {
+        font: document.fonts.check('14px inconsolataRegular'),
+        fontLoaded: [...document.fonts].some(
+          (f) => f.family.includes('inconsolataRegular') && f.status === 'loaded',
+        ),
+        icon: icon.ok,
+        zoomIcon: document.querySelector('.scaleButton svg') !== null,
+      }
+    })
+    expect(assets).toEqual({ font: true, fontLoaded: true, icon: true, zoomIcon: true })
+  })
+})
