@@ -9,8 +9,8 @@ import { ensureDeps } from './ensure-deps.mjs'
 import { findChromium } from './find-chromium.mjs'
 import { startPreview } from './serve.mjs'
 
-const RUNS = 15
-const RANDOM_ACTIONS = 500
+const RUNS = Number(process.env.BENCH_RUNS ?? 15)
+const RANDOM_ACTIONS = Number(process.env.BENCH_ACTIONS ?? 500)
 const root = process.cwd()
 const outDir = 'dist-bench'
 
@@ -143,14 +143,19 @@ async function interaction(page, arm, act) {
   return page.evaluate(() => window.__done - window.__start)
 }
 
-const ARM = (eventName, check) => `
+// Notes the input event's time, and the first animation frame after the page changed so that
+// `check` holds: the frame that paints the change. A mutation observer sees the change as soon
+// as it is made, so polling adds no frame of its own.
+const ARM = (eventName, check) => `{
   window.__start = 0; window.__done = 0;
   window.addEventListener('${eventName}', (e) => { if (!window.__start) window.__start = e.timeStamp }, { capture: true, once: true });
-  (function poll() {
-    if (window.__start && (${check})) requestAnimationFrame(() => setTimeout(() => { window.__done = performance.now() }, 0));
-    else requestAnimationFrame(poll);
-  })();
-`
+  const observer = new MutationObserver(() => {
+    if (!window.__start || !(${check})) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__done = performance.now() });
+  });
+  observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+}`
 
 async function interactions() {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } })
@@ -170,7 +175,7 @@ async function interactions() {
         page,
         ARM(
           'click',
-          `document.querySelector('#map path[data-num="${num}"]').classList.contains('active') && getComputedStyle(document.querySelector('#tooltip')).opacity !== '0'`,
+          `document.querySelector('#map path[data-num="${num}"]').classList.contains('active') && document.querySelector('#tooltip').textContent.trim() !== ''`,
         ),
         () => page.getByRole('button', { name: 'Rechercher' }).click(),
       ),

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { Quasar } from 'quasar'
-import 'quasar/dist/quasar.css'
+import './css/quasar.sass'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { iconMapFn, quasarOptions } from './quasarOptions'
