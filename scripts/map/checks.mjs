@@ -1,6 +1,6 @@
 // Checks on the emitted outlines, read back from their path data. Each returns a list of
 // faults, in plain words; the generator fails when any list is not empty.
-import { closestOnRings, insideRings } from './planar.mjs'
+import { closestOnRings, closestOnSegment, insideRings } from './planar.mjs'
 
 const key = ([x, y]) => `${x},${y}`
 
@@ -46,14 +46,8 @@ function cross(o, a, b) {
 }
 
 function distanceToSegment(p, a, b) {
-  const dx = b[0] - a[0]
-  const dy = b[1] - a[1]
-  const length2 = dx * dx + dy * dy
-  const t =
-    length2 === 0
-      ? 0
-      : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / length2))
-  return Math.hypot(a[0] + t * dx - p[0], a[1] + t * dy - p[1])
+  const [x, y] = closestOnSegment(p, a, b)
+  return Math.hypot(x - p[0], y - p[1])
 }
 
 /** Whether two segments cross or overlap along a stretch; touching at a point does not count. */
