@@ -1,0 +1,51 @@
+import { findDeptByNumber } from '../data/deptsData'
+import { departments } from './geometry'
+import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
+
+// A map, not a record: a key such as "toString" must find nothing.
+const ARROW_KEYS: ReadonlyMap<string, ArrowDirection> = new Map([
+  ['ArrowLeft', 'left'],
+  ['ArrowRight', 'right'],
+  ['ArrowUp', 'up'],
+  ['ArrowDown', 'down'],
+])
+
+const drawnDots: readonly DotCentre[] = departments.map(({ num, dot }) => ({
+  num,
+  cx: dot.cx,
+  cy: dot.cy,
+}))
+const drawnNumbers: ReadonlySet<string> = new Set(departments.map((dept) => dept.num))
+
+/** The outline that holds the map's tab stop before anything is selected. */
+export const FIRST_DRAWN_NUMBER = departments[0]?.num ?? ''
+
+/** The name an outline is announced by, from the department table: "Bouches-du-Rhône (13)". */
+export function outlineLabel(num: string): string {
+  const row = findDeptByNumber(num)
+  return row === undefined ? num : `${row.name} (${row.number})`
+}
+
+/** Enter and Space act as a press, as they do on a button. */
+export function isPressKey(key: string): boolean {
+  return key === 'Enter' || key === ' '
+}
+
+/** The four arrow keys: they belong to the map even where no department lies that way. */
+export function isArrowKey(key: string): boolean {
+  return ARROW_KEYS.has(key)
+}
+
+/** The outline an arrow key moves to from `fromNum`; undefined for another key or an edge. */
+export function arrowTarget(key: string, fromNum: string): string | undefined {
+  const direction = ARROW_KEYS.get(key)
+  return direction === undefined ? undefined : nearestInDirection(fromNum, direction, drawnDots)
+}
+
+/**
+ * The outline that keeps the tab stop once the selection becomes `selected`: that outline when
+ * it is drawn, otherwise the one that had it (an overseas or cleared selection moves nothing).
+ */
+export function tabStopAfterSelection(selected: string, current: string): string {
+  return drawnNumbers.has(selected) ? selected : current
+}
