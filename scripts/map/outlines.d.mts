@@ -1,5 +1,7 @@
-import type { Topology } from 'topojson-specification'
+import type { topology } from 'topojson-server'
 import type { Point, Ring } from './pathData.mjs'
+
+type Topology = ReturnType<typeof topology>
 
 /** A department's outline: its polygons, each an outer ring then its holes. */
 export interface SourceFeature {
