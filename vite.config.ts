@@ -80,5 +80,11 @@ export default defineConfig({
   // Every component here uses the composition API: leaving the options API out of Vue saves
   // bytes on every first load.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The map geometry in a chunk of its own: it downloads and parses beside the code.
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: 'geometry', test: /src\/map\/geometry\.ts/ }] } },
+    },
+  },
 })

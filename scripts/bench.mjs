@@ -1,7 +1,7 @@
 // `npm run bench`: builds, serves, and measures the app in headless Chromium against a floor
 // page that holds the same map SVG and nothing else. It prints figures and never fails on them.
 import { execFileSync } from 'node:child_process'
-import { readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
@@ -108,14 +108,9 @@ async function bytesOnWire() {
     const type = response.request().resourceType()
     try {
       const body = await response.body()
-      const kind =
-        {
-          script: 'script',
-          stylesheet: 'style',
-          font: 'font',
-          document: 'document',
-          image: 'image',
-        }[type] ?? type
+      // The map geometry is a chunk of its own; count it apart from the rest of the script.
+      const named = { script: 'script', stylesheet: 'style', font: 'font', document: 'document' }
+      const kind = response.url().includes('/geometry-') ? 'map geometry' : (named[type] ?? type)
       kinds[kind] = kinds[kind] ?? { raw: 0, gzip: 0 }
       kinds[kind].raw += body.length
       kinds[kind].gzip += gzipSync(body, { level: 9 }).length
@@ -127,12 +122,7 @@ async function bytesOnWire() {
   await page.locator('#map path[data-num="13"]').waitFor()
   await page.waitForLoadState('networkidle')
   await context.close()
-  const geometrySource = readFileSync(join(root, 'src', 'map', 'geometry.ts'))
-  return {
-    kinds,
-    geometryGzip: gzipSync(geometrySource, { level: 9 }).length,
-    geometryRaw: geometrySource.length,
-  }
+  return kinds
 }
 
 /** Time from the input event to the first frame after `done()` holds, in the page's clock. */
@@ -298,19 +288,16 @@ try {
     `ratio app / floor (median LCP):         ${(appLcp.median / floorLcp.median).toFixed(2)}`,
   )
 
-  const { kinds, geometryGzip, geometryRaw } = await bytesOnWire()
+  const kinds = await bytesOnWire()
   console.log('\nBytes on the wire at first load (gzip level 9 of each response)')
   let total = 0
   for (const [kind, size] of Object.entries(kinds)) {
     total += size.gzip
     console.log(
-      `${kind.padEnd(12)} ${kb(size.gzip).padStart(10)} gzip   ${kb(size.raw).padStart(10)} raw`,
+      `${kind.padEnd(14)} ${kb(size.gzip).padStart(10)} gzip   ${kb(size.raw).padStart(10)} raw`,
     )
   }
-  console.log(
-    `${'(geometry)'.padEnd(12)} ${kb(geometryGzip).padStart(10)} gzip   ${kb(geometryRaw).padStart(10)} raw   (inside the script)`,
-  )
-  console.log(`${'total'.padEnd(12)} ${kb(total).padStart(10)} gzip   (target ≤ 150 KB)`)
+  console.log(`${'total'.padEnd(14)} ${kb(total).padStart(10)} gzip   (target ≤ 150 KB)`)
 
   const { results, heapAfterLoad, heapAfterActions } = await interactions()
   console.log(
