@@ -61,4 +61,40 @@ describe('the two journeys', () => {
     await expect(searchField(page).inputValue()).resolves.toBe('')
     await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
   })
+
+  it('runs the field watcher once, after the search and the map, with the padded value', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.locator('#map path[data-num="13"]').waitFor()
+    await searchField(page).pressSequentially('5')
+    await settle(page)
+    app.takeLines()
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await settle(page)
+    expect(app.takeLines()).toEqual([
+      '--searchDept()',
+      '►►►searchMode: number',
+      "Trouvé: 05|Hautes-Alpes|Gap|Provence-Alpes-Côte d'Azur",
+      BOTH_ON,
+      '[SHOWTOOLTIP] mode: number',
+      'userMode: inputEvent newOrientation: false',
+      '[inputText] newValue: 05 - oldValue: 5',
+    ])
+    await expect(searchField(page).inputValue()).resolves.toBe('05')
+  })
+
+  it('clears the message and the selection once a field of spaces has been searched', async () => {
+    app = await openApp()
+    const { page } = app
+    await page.locator('#map path[data-num="13"]').waitFor()
+    await search(page, '13')
+    await searchField(page).fill('   ')
+    await settle(page)
+    app.takeLines()
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await settle(page)
+    expect(app.takeLines()).toEqual(['--searchDept()', '[inputText] newValue:  - oldValue:    '])
+    expect(await outlinesWith(page, 'active')).toEqual([])
+    await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
+  })
 })
