@@ -5,7 +5,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 
 export interface AppOptions {
   /** The route after "#", e.g. "/" or "/nulle-part". Default "/". */
@@ -29,8 +29,12 @@ export interface OpenedApp {
 }
 
 let browser: Browser | undefined
+const openedInTest: OpenedApp[] = []
 
-/** Launches one Chromium for the test file; call it at the top of the file. */
+/**
+ * Launches one Chromium for the test file; call it at the top of the file. After each test,
+ * every app the test opened is closed, and none may have raised a page or console error.
+ */
 export function useBrowser(): void {
   beforeAll(async () => {
     browser = await chromium.launch({
@@ -42,6 +46,11 @@ export function useBrowser(): void {
         '--disable-sync',
       ],
     })
+  })
+  afterEach(async () => {
+    const apps = openedInTest.splice(0)
+    await Promise.all(apps.map((app) => app.close()))
+    for (const app of apps) expect(app.problems).toEqual([])
   })
   afterAll(async () => {
     await browser?.close()
@@ -72,7 +81,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   await page.goto(appUrl(options.route))
   await page.waitForLoadState('load')
-  return {
+  const app: OpenedApp = {
     page,
     context,
     consoleLines,
@@ -84,4 +93,6 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
     },
     close: () => context.close(),
   }
+  openedInTest.push(app)
+  return app
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, settle, tooltipText } from './mapPage'
 
@@ -8,10 +8,6 @@ const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
 
 describe('the two journeys', () => {
   let app: OpenedApp
-  afterEach(async () => {
-    expect(app.problems).toEqual([])
-    await app.close()
-  })
 
   it('a typed search for 13, then a press on 84', async () => {
     app = await openApp()

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, searchField, settle, tooltipText } from './mapPage'
 
@@ -8,10 +8,6 @@ useBrowser()
 const PHONE = { viewport: { width: 375, height: 844 } }
 
 let app: OpenedApp
-afterEach(async () => {
-  expect(app.problems).toEqual([])
-  await app.close()
-})
 
 async function ready(context: AppOptions['context'] = PHONE): Promise<Page> {
   app = await openApp({ context })

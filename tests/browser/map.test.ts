@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
 import { dotCentre, holdDept, outlinesWith, settle, tooltipText } from './mapPage'
 
@@ -88,10 +88,6 @@ const tooltipLeftTop = (page: Page): Promise<[number, number]> =>
 
 describe('the map picture', () => {
   let app: OpenedApp
-  afterEach(async () => {
-    expect(app.problems).toEqual([])
-    await app.close()
-  })
 
   it('holds the 94 departments in drawing order, each with its dot inside it', async () => {
     app = await openMap()
@@ -319,10 +315,6 @@ describe('the map picture', () => {
 
 describe('dragging the label', () => {
   let app: OpenedApp
-  afterEach(async () => {
-    expect(app.problems).toEqual([])
-    await app.close()
-  })
 
   it('keeps the grab offset, and ignores a move past the container with "## OUT ##"', async () => {
     app = await openMap()
@@ -362,10 +354,6 @@ describe('dragging the label', () => {
 
 describe('the Ile-de-France inset', () => {
   let app: OpenedApp
-  afterEach(async () => {
-    expect(app.problems).toEqual([])
-    await app.close()
-  })
 
   it('opens from the small Paris group; 92 is chosen as a press, Essonne chooses nothing', async () => {
     app = await openMap()
@@ -417,10 +405,6 @@ describe('the Ile-de-France inset', () => {
 
 describe('the map on a touch screen', () => {
   let app: OpenedApp
-  afterEach(async () => {
-    expect(app.problems).toEqual([])
-    await app.close()
-  })
 
   it('a touch hold selects the department; a touch on Paris opens the inset', async () => {
     app = await openMap(MOBILE)

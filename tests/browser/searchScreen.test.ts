@@ -1,14 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, settle } from './mapPage'
 
 useBrowser()
 
 let app: OpenedApp
-afterEach(async () => {
-  expect(app.problems).toEqual([])
-  await app.close()
-})
 
 async function ready(options: Parameters<typeof openApp>[0] = {}) {
   app = await openApp(options)

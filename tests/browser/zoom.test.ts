@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, search, settle } from './mapPage'
 
 useBrowser()
 
 let app: OpenedApp
-afterEach(async () => {
-  expect(app.problems).toEqual([])
-  await app.close()
-})
 
 /** Where the label stands against its department's outline, in window pixels. */
 async function labelAgainstOutline(page: Page, num: string) {
