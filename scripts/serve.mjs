@@ -31,9 +31,16 @@ async function waitForHttp(url, child, timeoutMs) {
 
 /**
  * Starts `vite preview` from node_modules/.bin (not through npx, so the PID is the server's).
- * @param {{ root?: string, outDir?: string, quiet?: boolean }} options
+ * `bypassLock` lets it run beside the user's own preview of the same project (`npm start`),
+ * which Vite's command lock refuses otherwise; a quiet server still reports why it failed.
+ * @param {{ root?: string, outDir?: string, quiet?: boolean, bypassLock?: boolean }} options
  */
-export async function startPreview({ root = process.cwd(), outDir = 'dist', quiet = true } = {}) {
+export async function startPreview({
+  root = process.cwd(),
+  outDir = 'dist',
+  quiet = true,
+  bypassLock = false,
+} = {}) {
   const port = await freePort()
   const vite = join(root, 'node_modules', '.bin', 'vite')
   const args = [
@@ -45,10 +52,21 @@ export async function startPreview({ root = process.cwd(), outDir = 'dist', quie
     '--strictPort',
     '--outDir',
     outDir,
+    ...(bypassLock ? ['--bypass-lock'] : []),
   ]
-  const child = spawn(vite, args, { cwd: root, stdio: quiet ? 'ignore' : 'inherit' })
+  const child = spawn(vite, args, {
+    cwd: root,
+    stdio: quiet ? ['ignore', 'ignore', 'pipe'] : 'inherit',
+  })
+  let errorText = ''
+  child.stderr?.on('data', (chunk) => (errorText += chunk))
   const url = `http://127.0.0.1:${port}/`
-  await waitForHttp(url, child, 20_000)
+  try {
+    await waitForHttp(url, child, 20_000)
+  } catch (error) {
+    child.kill('SIGTERM')
+    throw new Error(`${error.message}${errorText ? `:\n${errorText.trim()}` : ''}`)
+  }
   const stop = () =>
     new Promise((resolve) => {
       if (child.exitCode !== null) return resolve()

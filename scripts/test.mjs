@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { ensureDeps } from './ensure-deps.mjs'
+import { summarize } from './test-summary.mjs'
 
 const root = process.cwd()
 ensureDeps(root)
@@ -31,26 +32,23 @@ const steps = [
   ],
 ]
 
-const failedSteps = []
+const done = []
 for (const [name, command, args] of steps) {
   console.log(`\n▶ ${name}`)
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' })
-  if (result.status !== 0) failedSteps.push(name)
-}
-
-let passed = 0
-let failed = 0
-for (const name of ['unit', 'browser']) {
+  const runner = name.startsWith('test:') ? name.slice('test:'.length) : undefined
+  let testReport
   try {
-    const summary = JSON.parse(readFileSync(report(name), 'utf8'))
-    passed += summary.numPassedTests
-    failed += summary.numFailedTests
+    if (runner) testReport = JSON.parse(readFileSync(report(runner), 'utf8'))
   } catch {
-    // that runner wrote no report: its step is already counted as failed
+    // no report: the step counts as failed on its own
   }
+  done.push({ name, ok: result.status === 0, report: testReport })
 }
 
+const failedSteps = done.filter((step) => !step.ok).map((step) => step.name)
+const { failed, line } = summarize(done)
 console.log('')
 if (failedSteps.length > 0) console.log(`Failed steps: ${failedSteps.join(', ')}`)
-console.log(`${passed} passed, ${failed} failed`)
+console.log(line)
 process.exit(failedSteps.length > 0 || failed > 0 ? 1 : 0)

@@ -12,7 +12,8 @@ export default async function setup(project: TestProject) {
   const chromiumPath = process.env.CHROMIUM_PATH
   if (!chromiumPath)
     throw new Error('CHROMIUM_PATH is not set: run the browser tests with `npm run test:browser`.')
-  const server = await startPreview()
+  // Beside a running `npm start`, which serves the same build.
+  const server = await startPreview({ bypassLock: true })
   project.provide('baseUrl', server.url)
   project.provide('chromiumPath', chromiumPath)
   return () => server.stop()
