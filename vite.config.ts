@@ -39,7 +39,11 @@ function contentSecurityPolicy(): Plugin {
 const CYAN_10 = '#006064'
 
 export default defineConfig({
-  base: './',
+  // From the root of the origin, not from the page: a server that answers every path with the
+  // page (e.g. /a/b) then still finds the files, and so does the phone project, which serves the
+  // build at the root of its own origin. The manifest's start_url and scope, the worker's scope
+  // and its navigation fallback all follow it.
+  base: '/',
   plugins: [
     vue({ template: { transformAssetUrls } }),
     quasar(),
@@ -53,8 +57,6 @@ export default defineConfig({
         description: 'Trouver un departement en France',
         lang: 'fr',
         display: 'standalone',
-        start_url: './',
-        scope: './',
         theme_color: CYAN_10,
         background_color: '#ffffff',
         icons: [

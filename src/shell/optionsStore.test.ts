@@ -55,26 +55,36 @@ describe('the app store over Quasar LocalStorage', () => {
   })
 })
 
-describe('a storage that throws', () => {
-  const refusing: TypedStorage = {
-    getItem() {
-      throw new DOMException('denied', 'SecurityError')
-    },
-    set() {
-      throw new DOMException('quota', 'QuotaExceededError')
+const refused = () => {
+  throw new DOMException('refused', 'SecurityError')
+}
+
+/** A typed storage over a Map, with reads or writes broken as a browser may break them. */
+function brokenStorage(breaks: { reads?: 'throw'; writes?: 'throw' | 'drop' }): TypedStorage {
+  const entries = new Map<string, boolean>()
+  return {
+    getItem: (key) => (breaks.reads === 'throw' ? refused() : (entries.get(key) ?? null)),
+    set(key, value) {
+      if (breaks.writes === 'throw') refused()
+      if (breaks.writes !== 'drop') entries.set(key, value)
     },
   }
+}
 
-  it('reads as nothing, so each option takes its default', () => {
-    const store = createOptionsStore(refusing)
-    expect(store.read('rgns')).toBeUndefined()
+describe.each([
+  ['refuses reads and writes', brokenStorage({ reads: 'throw', writes: 'throw' })],
+  ['refuses reads only', brokenStorage({ reads: 'throw' })],
+  ['refuses writes only', brokenStorage({ writes: 'throw' })],
+  // The shape of Quasar's fallback when the window's storage is refused.
+  ['takes writes and keeps nothing', brokenStorage({ writes: 'drop' })],
+])('a storage that %s', (_, storage) => {
+  it('reads as the defaults, then gives back each value written for the session', () => {
+    const store = createOptionsStore(storage)
+    expect(readOptionValue(store.read('rgns'))).toBe(true)
+    for (const value of [false, true, false]) {
+      expect(() => store.write('rgns', value)).not.toThrow()
+      expect(store.read('rgns')).toBe(value)
+    }
     expect(readOptionValue(store.read('chfslx'))).toBe(true)
-  })
-
-  it('swallows a failed write and keeps the value for the session', () => {
-    const store = createOptionsStore(refusing)
-    expect(() => store.write('rgns', false)).not.toThrow()
-    expect(store.read('rgns')).toBe(false)
-    expect(store.read('chfslx')).toBeUndefined()
   })
 })

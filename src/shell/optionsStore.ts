@@ -12,31 +12,34 @@ export interface TypedStorage {
  * The options store over a typed key-value storage (default: Quasar's LocalStorage, which keeps
  * a boolean's type across restarts).
  *
- * A storage that fails never breaks the app. Quasar already falls back to an empty storage when
- * `window.localStorage` is refused at start, but its own reads and writes still throw: a write
- * over quota or in a private window, a read of an entry it cannot decode. A read that throws
- * gives undefined, so the option takes its default; a write that throws leaves the box as the
- * user set it, and the value is kept in memory so that the map follows the box until the window
- * closes.
+ * A storage that fails never breaks the app, and the map always follows the boxes. A write
+ * counts as saved only when it reads back: a write may throw (quota, private window), a read may
+ * throw (an entry Quasar cannot decode, reads refused), and when `window.localStorage` is
+ * refused at start Quasar silently swaps in a storage that takes every write and keeps nothing.
+ * A value not saved is kept in memory until the window closes; a read that throws gives
+ * undefined, so the option takes its default.
  */
 export function createOptionsStore(storage: TypedStorage = LocalStorage): OptionsStore {
   const unsaved = new Map<string, boolean>()
+  const stored = (key: string): unknown => {
+    try {
+      return storage.getItem(key)
+    } catch {
+      return undefined
+    }
+  }
   return {
     read(key) {
-      if (unsaved.has(key)) return unsaved.get(key)
-      try {
-        return storage.getItem(key)
-      } catch {
-        return undefined
-      }
+      return unsaved.has(key) ? unsaved.get(key) : stored(key)
     },
     write(key, value) {
       try {
         storage.set(key, value)
-        unsaved.delete(key)
       } catch {
-        unsaved.set(key, value)
+        // Judged by the read-back below.
       }
+      if (stored(key) === value) unsaved.delete(key)
+      else unsaved.set(key, value)
     },
   }
 }

@@ -10,6 +10,10 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 export interface AppOptions {
   /** The route after "#", e.g. "/" or "/nulle-part". Default "/". */
   route?: string
+  /** The server's address. Default: the build served for all the tests. */
+  server?: string
+  /** The path before "#", e.g. "/a/b". Default "/". */
+  path?: string
   /** Context options: viewport, hasTouch, isMobile… Default a 1280 × 900 window. */
   context?: BrowserContextOptions
   /** Script run in the page before the app, e.g. to seed or break localStorage. */
@@ -58,8 +62,8 @@ export function useBrowser(): void {
   })
 }
 
-export function appUrl(route = '/'): string {
-  return `${inject('baseUrl')}#${route}`
+export function appUrl(route = '/', path = '/', server = inject('baseUrl')): string {
+  return `${new URL(path, server).href}#${route}`
 }
 
 /** Opens the app in a fresh context and collects its console lines and problems. */
@@ -79,7 +83,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
   })
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
-  await page.goto(appUrl(options.route))
+  await page.goto(appUrl(options.route, options.path, options.server))
   await page.waitForLoadState('load')
   const app: OpenedApp = {
     page,

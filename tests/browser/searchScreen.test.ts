@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, search, searchField, settle } from './mapPage'
+import { holdDept, outlinesWith, search, searchField, settle, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -141,20 +141,47 @@ describe('the shell', () => {
     expect(await outlinesWith(page, 'isInRegion')).toEqual([])
   })
 
-  it('works with a storage that throws on every read and write', async () => {
-    const page = await ready({
-      initScript: `
-        for (const name of ['getItem', 'setItem', 'key', 'removeItem', 'clear']) {
-          Storage.prototype[name] = () => { throw new DOMException('refused', 'SecurityError') }
-        }`,
-    })
+  const REFUSE = "new DOMException('refused', 'SecurityError')"
+  it.each([
+    [
+      'every read and write throws',
+      `for (const name of ['getItem', 'setItem', 'key', 'removeItem', 'clear']) {
+        Storage.prototype[name] = () => { throw ${REFUSE} }
+      }`,
+    ],
+    ['only reads throw', `Storage.prototype.getItem = () => { throw ${REFUSE} }`],
+    [
+      'site data is blocked',
+      `Object.defineProperty(window, 'localStorage', { get() { throw ${REFUSE} } })`,
+    ],
+  ])('keeps the map following the boxes when %s', async (_, initScript) => {
+    const page = await ready({ initScript })
     const regions = page.getByRole('checkbox', { name: 'Afficher les Régions sur la carte' })
+    const chefslieux = page.getByRole('checkbox', { name: 'Afficher les chefs-lieux sur la carte' })
     await expect(regions.getAttribute('aria-checked')).resolves.toBe('true')
+    await expect(chefslieux.getAttribute('aria-checked')).resolves.toBe('true')
+
     await regions.click()
     await expect(regions.getAttribute('aria-checked')).resolves.toBe('false')
-    await search(page, '13')
+    await holdDept(page, '33')
+    expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['33'])
+    expect(await outlinesWith(page, 'isInRegion')).toEqual([])
+
+    await chefslieux.click()
+    await expect(chefslieux.getAttribute('aria-checked')).resolves.toBe('false')
+    app.takeLines()
+    await search(page, 'Marseille')
+    await settle(page)
+    expect(app.takeLines()).toContain('{"displayRegions":false,"displayChefslieux":false}')
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual([])
+    expect(await tooltipText(page)).not.toContain('Marseille')
+    // The dot takes its outline's own fill, so that none shows.
+    const fills = await page.evaluate(() => {
+      const outline = document.querySelector('#map path[data-num="13"]')!
+      return [outline, outline.nextElementSibling!].map((el) => getComputedStyle(el).fill)
+    })
+    expect(fills[1]).toBe(fills[0])
   })
 
   it('answers any other route with the 404 screen, whose button leads home', async () => {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { serveEveryPath, type EveryPathServer } from './everyPathServer'
 import { openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, settle } from './mapPage'
 
@@ -84,5 +86,59 @@ describe('the shipped app', () => {
       }
     })
     expect(assets).toEqual({ font: true, fontLoaded: true, icon: true, zoomIcon: true })
+  })
+
+  describe('at a path-style address, from a server that answers every path with the page', () => {
+    let server: EveryPathServer
+    beforeAll(async () => {
+      server = await serveEveryPath(join(process.cwd(), 'dist'))
+    })
+    afterAll(() => server.close())
+
+    /** Whether every outline has a size and shows, and the outlines take the app's styles. */
+    const mapIsDrawn = (page: OpenedApp['page']) =>
+      page.locator('svg#map path[data-num]').evaluateAll((paths) => ({
+        outlines: paths.length > 90,
+        shown: paths.every((p) => {
+          const box = p.getBoundingClientRect()
+          return box.width > 0 && box.height > 0 && getComputedStyle(p).visibility === 'visible'
+        }),
+        styled: paths.every((p) => getComputedStyle(p).fill !== 'rgb(0, 0, 0)'),
+      }))
+
+    it('draws the map, finds its icons and manifest, and works offline there', async () => {
+      app = await openApp({ server: server.url, path: '/a/b' })
+      const { page, context } = app
+      await page.locator('svg#map path[data-num="13"]').waitFor({ timeout: 10_000 })
+      const drawn = { outlines: true, shown: true, styled: true }
+      expect(await mapIsDrawn(page)).toEqual(drawn)
+      await holdDept(page, '13')
+      await expect(page.locator('#tooltip').innerText()).resolves.toMatch(/Bouches-du-Rhône \(13\)/)
+
+      // Each linked file is the file itself, not the page answered in its place.
+      const linked = await page.evaluate(async () => {
+        const links = [
+          ...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel="manifest"]'),
+        ]
+        return Promise.all(
+          links.map(async (link) => {
+            const response = await fetch(link.href)
+            return `${link.rel} ${response.headers.get('content-type') ?? ''}`
+          }),
+        )
+      })
+      expect(linked.length).toBeGreaterThan(1)
+      for (const line of linked) expect(line).toMatch(/^(icon image|manifest application)\//)
+
+      const origin = new URL(page.url()).origin
+      const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope)
+      expect(scope).toBe(`${origin}/`)
+      await page.reload()
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+      await context.setOffline(true)
+      await page.goto(`${origin}/c/d/e#/`)
+      await page.locator('svg#map path[data-num="13"]').waitFor()
+      expect(await mapIsDrawn(page)).toEqual(drawn)
+    })
   })
 })

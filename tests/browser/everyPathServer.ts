@@ -1,0 +1,52 @@
+import { readFile, stat } from 'node:fs/promises'
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, join, normalize } from 'node:path'
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+}
+
+export interface EveryPathServer {
+  url: string
+  close(): Promise<void>
+}
+
+/**
+ * Serves a built folder on 127.0.0.1 the way many hosts serve a one-page app: a path that names
+ * a file gets the file, and every other path, whatever it looks like, gets index.html.
+ */
+export async function serveEveryPath(root: string): Promise<EveryPathServer> {
+  const server = createServer((request, response) => {
+    void (async () => {
+      const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+      let file = join(root, normalize(pathname))
+      const isFile = file.startsWith(root) && (await stat(file).catch(() => null))?.isFile()
+      if (!isFile) file = join(root, 'index.html')
+      const body = await readFile(file)
+      response.writeHead(200, {
+        'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      })
+      response.end(body)
+    })().catch(() => {
+      response.writeHead(500).end()
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
