@@ -1,5 +1,8 @@
 import { deptRows } from '../data/deptsData'
 
+/** The list's element id, which the search field names as the list it controls. */
+export const SUGGESTION_LIST_ID = 'suggestion-list'
+
 const COMBINING_MARKS = /[\u0300-\u036f]/g
 
 /** Two entries per row, in table order: the name, then the chef-lieu in italics. */

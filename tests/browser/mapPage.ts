@@ -31,7 +31,7 @@ export async function outlinesWith(page: Page, className: string): Promise<strin
 }
 
 export function searchField(page: Page) {
-  return page.getByRole('textbox', { name: 'Numéro ou Nom ou Chef-lieu' })
+  return page.getByRole('combobox', { name: 'Numéro ou Nom ou Chef-lieu' })
 }
 
 /** Types into the field key by key, as a person does, then presses the search button. */

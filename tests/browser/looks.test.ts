@@ -1,0 +1,154 @@
+import type { BrowserContextOptions, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { openApp, useBrowser } from './harness'
+import { dotCentre, holdDept, search, searchField, settle } from './mapPage'
+
+useBrowser()
+
+const DESKTOP = { viewport: { width: 1280, height: 900 } }
+
+async function ready(context: BrowserContextOptions = DESKTOP): Promise<Page> {
+  const { page } = await openApp({ context })
+  await page.locator('#map path[data-num="13"]').waitFor()
+  return page
+}
+
+/** The whole window as drawn once it is still: the fades, the zoom and a button's ripple over. */
+async function drawn(page: Page): Promise<Buffer> {
+  await settle(page)
+  let last = await page.screenshot()
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100)
+    const next = await page.screenshot()
+    if (next.equals(last)) return next
+    last = next
+  }
+  return last
+}
+
+const blur = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement).blur())
+const focusIsOn = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('svg, button')?.id || 'button')
+
+describe('a mouse press leaves no focus mark', () => {
+  // Each press leaves the focus on what was pressed; the window must look the same once it leaves.
+  it.each<[string, (page: Page) => Promise<void>, string]>([
+    ['a department', (page) => holdDept(page, '33'), 'map'],
+    ['the zoom button', (page) => page.locator('.scaleButton').click(), 'button'],
+    [
+      'an inset department, released off it',
+      async (page) => {
+        const at75 = await dotCentre(page, '75')
+        await page.mouse.click(at75.x, at75.y)
+        const paris = await page.locator('#idf-container path#paris').boundingBox()
+        await page.mouse.move(paris!.x + paris!.width / 2, paris!.y + paris!.height / 2)
+        await page.mouse.down()
+        // Released over the heading, the press is no click: the inset stays open.
+        const heading = await page.locator('.search-heading').boundingBox()
+        await page.mouse.move(heading!.x + 10, heading!.y + 10)
+        await page.mouse.up()
+      },
+      'ile-de-france',
+    ],
+  ])('on %s', async (_, pressOn, focusedAfter) => {
+    const page = await ready()
+    await pressOn(page)
+    await page.mouse.move(5, 895)
+    expect(await focusIsOn(page)).toBe(focusedAfter)
+    const pressed = await drawn(page)
+    await blur(page)
+    expect((await drawn(page)).equals(pressed)).toBe(true)
+  })
+})
+
+describe('the search field', () => {
+  it('is a combobox of its suggestion list, expanded exactly while suggestions show', async () => {
+    const page = await ready()
+    const field = page.getByRole('combobox', { name: 'Numéro ou Nom ou Chef-lieu' })
+    const listId = await field.getAttribute('aria-controls')
+    await expect(page.locator(`#${listId}`).getAttribute('role')).resolves.toBe('listbox')
+    await expect(field.getAttribute('aria-autocomplete')).resolves.toBe('list')
+    const list = page.getByRole('listbox', { name: 'Suggestions', includeHidden: true })
+    const steps: [() => Promise<void>, string][] = [
+      [async () => {}, 'false'],
+      [() => field.pressSequentially('lo'), 'true'],
+      [() => field.press('ArrowDown'), 'true'],
+      [() => page.keyboard.press('Escape'), 'true'],
+      [() => field.pressSequentially('t'), 'true'],
+      [() => page.getByRole('button', { name: 'Rechercher' }).click(), 'false'],
+      [() => field.fill(''), 'false'],
+      [() => field.pressSequentially('zz'), 'false'],
+    ]
+    for (const [act, expanded] of steps) {
+      await act()
+      await expect(field.getAttribute('aria-expanded')).resolves.toBe(expanded)
+      await expect(list.isVisible()).resolves.toBe(expanded === 'true')
+    }
+  })
+
+  it('asks phone keyboards to leave the typed text alone', async () => {
+    const page = await ready()
+    const attributes = await searchField(page).evaluate((input) =>
+      ['autocomplete', 'autocorrect', 'autocapitalize', 'spellcheck'].map((name) =>
+        input.getAttribute(name),
+      ),
+    )
+    expect(attributes).toEqual(['off', 'off', 'off', 'false'])
+  })
+})
+
+describe('a press on the map', () => {
+  const told = (page: Page) => page.locator('[aria-live="polite"]:not([role])').textContent()
+
+  it.each<[string, BrowserContextOptions, (page: Page) => Promise<void>, string]>([
+    ['the mouse', DESKTOP, (page) => holdDept(page, '46'), 'Lot (46), Occitanie'],
+    [
+      'a touch',
+      { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+      async (page) => {
+        const cdp = await page.context().newCDPSession(page)
+        const at = await dotCentre(page, '46')
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+        await page.waitForTimeout(300)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      },
+      'Lot (46), Occitanie',
+    ],
+    [
+      'the keyboard',
+      DESKTOP,
+      async (page) => {
+        await page.locator('#map path[data-num="13"]').focus()
+        await page.keyboard.press('Enter')
+      },
+      "Bouches-du-Rhône (13), Provence-Alpes-Côte d'Azur",
+    ],
+    [
+      'the inset',
+      DESKTOP,
+      async (page) => {
+        const at75 = await dotCentre(page, '75')
+        await page.mouse.click(at75.x, at75.y)
+        await page.locator('#idf-container path#paris').click()
+      },
+      'Paris (75), Ile-de-France',
+    ],
+  ])('by %s is told politely with the label’s words', async (_, context, pressOn, words) => {
+    const page = await ready(context)
+    await expect(told(page)).resolves.toBe('')
+    await pressOn(page)
+    await expect(told(page)).resolves.toBe(words)
+    // The result box stays the only status region, and tells the searches.
+    await expect(page.locator('[role="status"]').count()).resolves.toBe(1)
+    await search(page, '13')
+    await expect(told(page)).resolves.toBe('')
+  })
+
+  it('never leaves the page by the overscroll of the map', async () => {
+    const page = await ready()
+    const behaviour = await page
+      .locator('#map-container')
+      .evaluate((el) => getComputedStyle(el).overscrollBehaviorX)
+    expect(behaviour).toBe('contain')
+  })
+})
