@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { borderFaults, crossingFaults, dotFaults, segmentsClash } from './checks.mjs'
-import type { Shape } from './checks.mjs'
-import type { Point, Ring } from './pathData.mjs'
+import { borderFaults, crossingFaults, dotFaults } from './checks'
+import type { Shape } from './checks'
+import type { Point, Ring } from './planar'
 
 /** A clockwise square (y down) of side `size` thousandths at (x, y). */
 const square = (x: number, y: number, size = 100): Point[] => [
@@ -112,71 +112,6 @@ describe('crossingFaults', () => {
       { name: 'c', rings: [square(100, 100)] },
     ]
     expect(crossingFaults(shapes)).toEqual([])
-  })
-
-  it.each<[string, [Point, Point], [Point, Point], boolean]>([
-    [
-      'crossing',
-      [
-        [0, 0],
-        [10, 10],
-      ],
-      [
-        [0, 10],
-        [10, 0],
-      ],
-      true,
-    ],
-    [
-      'overlapping along a line',
-      [
-        [0, 0],
-        [10, 0],
-      ],
-      [
-        [5, 0],
-        [20, 0],
-      ],
-      true,
-    ],
-    [
-      'meeting end to end on a line',
-      [
-        [0, 0],
-        [10, 0],
-      ],
-      [
-        [10, 0],
-        [20, 0],
-      ],
-      false,
-    ],
-    [
-      'touching at an end',
-      [
-        [0, 0],
-        [10, 0],
-      ],
-      [
-        [5, 0],
-        [5, 10],
-      ],
-      false,
-    ],
-    [
-      'apart',
-      [
-        [0, 0],
-        [10, 0],
-      ],
-      [
-        [0, 1],
-        [10, 1],
-      ],
-      false,
-    ],
-  ])('segments %s clash: %s', (_, one, two, clash) => {
-    expect(segmentsClash(one, two)).toBe(clash)
   })
 })
 

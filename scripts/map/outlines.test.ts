@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dropIslands, pinVertex, polygonsFromTopology, simplifyOutlines } from './outlines.mjs'
+import { dropIslands, pinVertex, polygonsFromTopology, simplifyOutlines } from './outlines'
 
 type Point = [number, number]
 const identity = (p: Point) => p

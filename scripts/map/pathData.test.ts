@@ -7,9 +7,9 @@ import {
   roundRing,
   shapePath,
   toThousandths,
-} from './pathData.mjs'
-import type { Point, Ring } from './pathData.mjs'
-import { borderFaults } from './checks.mjs'
+} from './pathData'
+import type { Point, Ring } from './planar'
+import { borderFaults } from './checks'
 
 const round = (ring: Ring): Ring => roundRing(ring) ?? []
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deptsData } from '../data/deptsData'
-import { notFoundMsg, searchDept, toSearchKey, trimWhiteSpace } from './searchDept'
+import { notFoundMsg, searchDept, toSearchKey } from './searchDept'
 
 const GOLD_CORSICA = {
   row: undefined,
@@ -22,20 +22,33 @@ describe('toSearchKey', () => {
   })
 })
 
-describe('trimWhiteSpace', () => {
-  it('trims the listed white space and every space separator', () => {
-    const around = '\t\n\v\f\r \u00a0\ufeff\u2028\u2029\u1680\u2000\u2007\u200a\u202f\u205f\u3000'
-    expect(trimWhiteSpace(`${around}1 3${around}`)).toBe('1 3')
+describe('the field is trimmed of white space', () => {
+  /** Tab, LF, VT, FF, CR, space, NBSP, BOM, the line and paragraph separators, and all of Zs. */
+  const WHITE_SPACE = /^[\t\n\v\f\r \u00a0\ufeff\u2028\u2029\p{Zs}]$/u
+
+  it('by trim(), which strips exactly that white space on every BMP code point', () => {
+    const differ: string[] = []
+    for (let code = 0; code <= 0xffff; code++) {
+      const c = String.fromCharCode(code)
+      const expected = WHITE_SPACE.test(c) ? '1 3' : `${c}1 3${c}`
+      if (`${c}1 3${c}`.trim() !== expected) differ.push(code.toString(16))
+    }
+    expect(differ).toEqual([])
   })
 
-  it.each(['\u200b', '\u180e', '\u0085', '\u2060'])('keeps %j, which is not white space', (c) => {
-    expect(trimWhiteSpace(`${c}13${c}`)).toBe(`${c}13${c}`)
+  it.each([
+    ['\t\n\v\f\r \u00a0\ufeff\u2028\u2029\u1680\u2000\u2007\u200a\u202f\u205f\u3000', 'Laon'],
+    ['\u200b', '\u200bLaon\u200b'],
+    ['\u180e', '\u180eLaon\u180e'],
+    ['\u0085', '\u0085Laon\u0085'],
+    ['\u2060', '\u2060Laon\u2060'],
+  ])('around the text, %j leaves %j in the field', (around, field) => {
+    expect(searchDept(`${around}Laon${around}`).inputText).toBe(field)
   })
 
   it('handles a long run of spaces before other text', () => {
-    expect(trimWhiteSpace(`${' '.repeat(10_000)}x${' '.repeat(10_000)}y`)).toBe(
-      `x${' '.repeat(10_000)}y`,
-    )
+    const spaces = ' '.repeat(10_000)
+    expect(searchDept(`${spaces}x${spaces}y${spaces}`).inputText).toBe(`x${spaces}y`)
   })
 })
 

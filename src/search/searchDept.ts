@@ -23,9 +23,6 @@ export interface SearchOutcome {
   debugLines: string[]
 }
 
-/** Tab, LF, VT, FF, CR, space, NBSP, BOM, the line and paragraph separators, and all of Zs. */
-const WHITE_SPACE_CHAR = /^[\t\n\v\f\r \u00a0\ufeff\u2028\u2029\p{Zs}]$/u
-
 /** Where Corsica's number leads, since it is not a row. */
 const CORSICA_KEY = '20'
 
@@ -43,18 +40,6 @@ export const notFoundMsg =
 /** Lower-cases the text, then turns its first space, and only that one, into "-". */
 export function toSearchKey(text: string): string {
   return text.toLowerCase().replace(' ', '-')
-}
-
-/**
- * Removes white space from both ends. Walking in from each end keeps it linear: an anchored
- * `[…]+$` pattern retries from every position of a long run of spaces.
- */
-export function trimWhiteSpace(text: string): string {
-  let start = 0
-  let end = text.length
-  while (start < end && WHITE_SPACE_CHAR.test(text.charAt(start))) start++
-  while (end > start && WHITE_SPACE_CHAR.test(text.charAt(end - 1))) end--
-  return text.slice(start, end)
 }
 
 function matchKind(searchKey: string, row: DeptRow): MatchKind {
@@ -86,7 +71,8 @@ function rowMatches(searchKey: string, searchMode: SearchMode, row: DeptRow): bo
  */
 export function searchDept(fieldText: string | null): SearchOutcome {
   const debugLines = ['--searchDept()']
-  let inputText = trimWhiteSpace(fieldText ?? '')
+  // trim() strips exactly tab, LF, VT, FF, CR, space, NBSP, BOM, LS, PS and all of Zs (tested).
+  let inputText = (fieldText ?? '').trim()
   let searchKey = toSearchKey(inputText)
   const searchMode: SearchMode = readsAsNumber(searchKey) ? 'number' : 'string'
   // A one-character number can only be a digit; the table writes those with a leading zero.

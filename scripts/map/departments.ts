@@ -1,8 +1,12 @@
 // What the map fixes about each department: the drawing order with the outline identifiers,
 // the dots whose place is given rather than computed, and the radii that are not the default.
+import type { Point } from './planar'
+
+/** A department number and the identifier its outline carries. */
+export type NumberAndId = readonly [num: string, id: string]
 
 /** Department number and outline identifier, in drawing order. */
-export const DRAWING_ORDER = [
+export const DRAWING_ORDER: readonly NumberAndId[] = [
   ['13', 'bouches-du-rhone'],
   ['84', 'vaucluse'],
   ['83', 'var'],
@@ -103,7 +107,7 @@ export const DRAWING_ORDER = [
 export const DEFAULT_DOT_RADIUS = 0.31
 
 /** The dots drawn smaller than the default, by department number. */
-export const DOT_RADII = {
+export const DOT_RADII: Readonly<Record<string, number>> = {
   91: 0.245,
   78: 0.209,
   95: 0.176,
@@ -118,7 +122,7 @@ export const DOT_RADII = {
  * Dots written as given, before the group's one-unit shift: the coastal and border towns
  * among them sit inland on purpose, so they are not recomputed from the town's position.
  */
-export const REFERENCE_DOTS = {
+export const REFERENCE_DOTS: Readonly<Record<string, Point>> = {
   13: [32.576, 34.824],
   29: [3.611, 13.639],
   67: [37.888, 11.476],
@@ -136,10 +140,10 @@ export const REFERENCE_DOTS = {
  * smallest outlines are narrower than the dots' diameters (75 is 0.38 units tall for a dot
  * 0.378 across). Their centres stay as given, inside the outline; 75's dot is never shown.
  */
-export const GIVEN_DOTS_OVER_EDGE = ['93', '75', '92', '94']
+export const GIVEN_DOTS_OVER_EDGE: readonly string[] = ['93', '75', '92', '94']
 
 /** The four departments of the small Paris group, in its drawing order, with their ids. */
-export const PETITE_COURONNE = [
+export const PETITE_COURONNE: readonly NumberAndId[] = [
   ['93', 'seine-saint-denis_1_'],
   ['75', 'paris_2_'],
   ['92', 'hauts-de-seine_1_'],
@@ -147,7 +151,7 @@ export const PETITE_COURONNE = [
 ]
 
 /** The eight outlines of the Ile-de-France inset, in its drawing order, with their ids. */
-export const INSET = [
+export const INSET: readonly NumberAndId[] = [
   ['91', 'essonne'],
   ['78', 'yvelines'],
   ['77', 'seine-et-marne'],

@@ -2,13 +2,14 @@
 // thousandths of a unit, and every relative step is taken between rounded points: the two
 // departments on either side of a border then emit the very same vertices, and the drawn
 // border cannot drift apart as rounding errors would add up along a chain of relative steps.
+import { signedArea, type Point, type Ring } from './planar'
 
 /** Units are written with this many decimals. */
-export const DECIMALS = 3
+const DECIMALS = 3
 const SCALE = 10 ** DECIMALS
 
 /** A point [x, y] in units → [x, y] in integer thousandths. */
-export function toThousandths([x, y]) {
+export function toThousandths([x, y]: Point): Point {
   return [Math.round(x * SCALE), Math.round(y * SCALE)]
 }
 
@@ -18,39 +19,28 @@ export function toThousandths([x, y]) {
  * ring encloses nothing, so that a ring the rounding collapsed disappears on both sides of
  * its border alike.
  */
-export function roundRing(ring) {
-  const out = []
+export function roundRing(ring: Ring): Ring | null {
+  const out: Ring = []
   for (const point of ring) {
     const p = toThousandths(point)
     const last = out[out.length - 1]
     if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p)
   }
   while (out.length > 1) {
-    const first = out[0]
-    const last = out[out.length - 1]
+    const first = out[0] as Point
+    const last = out[out.length - 1] as Point
     if (first[0] !== last[0] || first[1] !== last[1]) break
     out.pop()
   }
-  if (out.length < 3 || ringArea2(out) === 0) return null
+  if (out.length < 3 || signedArea(out) === 0) return null
   return out
-}
-
-/** Twice the signed area of a ring (positive when it turns clockwise on screen, y down). */
-export function ringArea2(ring) {
-  let sum = 0
-  for (let i = 0; i < ring.length; i++) {
-    const a = ring[i]
-    const b = ring[(i + 1) % ring.length]
-    sum += a[0] * b[1] - b[0] * a[1]
-  }
-  return sum
 }
 
 /**
  * Integer thousandths → the shortest decimal text, without a leading zero:
  * 30275 → "30.275", -250 → "-.25", 1000 → "1", 0 → "0".
  */
-export function formatThousandths(n) {
+export function formatThousandths(n: number): string {
   const sign = n < 0 ? '-' : ''
   const abs = Math.abs(n)
   const whole = Math.floor(abs / SCALE)
@@ -65,7 +55,7 @@ export function formatThousandths(n) {
  * Joins numbers with a separator only where the reader needs one: not before a minus sign,
  * nor before a decimal point when the number before already has one ("-.1-.2", ".1.2").
  */
-function joinNumbers(previous, next, separator) {
+function joinNumbers(previous: string, next: string, separator: string): string {
   if (next.startsWith('-')) return next
   if (next.startsWith('.') && previous.includes('.')) return next
   return `${separator}${next}`
@@ -76,7 +66,7 @@ function joinNumbers(previous, next, separator) {
  * along an axis is written "h" or "v"; a command letter is not repeated for consecutive steps
  * of the same kind.
  */
-export function ringPath(ring) {
+export function ringPath(ring: Ring): string {
   const [start, ...rest] = ring
   if (!start) return ''
   const x0 = formatThousandths(start[0])
@@ -88,7 +78,7 @@ export function ringPath(ring) {
     const dx = point[0] - previous[0]
     const dy = point[1] - previous[1]
     const next = dy === 0 ? 'h' : dx === 0 ? 'v' : 'l'
-    const numbers =
+    const numbers: [string, string?] =
       next === 'h'
         ? [formatThousandths(dx)]
         : next === 'v'
@@ -108,7 +98,7 @@ export function ringPath(ring) {
 }
 
 /** Several rings (integer thousandths) as one path: one "M…z" figure per ring. */
-export function shapePath(rings) {
+export function shapePath(rings: Ring[]): string {
   return rings.map(ringPath).join('')
 }
 
@@ -117,16 +107,20 @@ export function shapePath(rings) {
  * separators left out where a sign or a second decimal point starts the next number) into
  * rings of integer thousandths, so that the checks judge the text that ships.
  */
-export function parsePath(d) {
-  const rings = []
+export function parsePath(d: string): Ring[] {
+  const rings: Ring[] = []
   const tokens = d.match(/[A-Za-z]|-?(?:\d+(?:\.\d*)?|\.\d+)/g) ?? []
-  let ring = null
+  let ring: Ring | null = null
   let command = ''
   let x = 0
   let y = 0
-  const number = (i) => Math.round(Number(tokens[i]) * SCALE)
+  const number = (i: number) => Math.round(Number(tokens[i]) * SCALE)
+  const step = (): Ring => {
+    if (!ring) throw new Error('path data: a step before the figure\'s "M"')
+    return ring
+  }
   for (let i = 0; i < tokens.length;) {
-    const token = tokens[i]
+    const token = tokens[i] as string
     if (/^[A-Za-z]$/.test(token)) {
       command = token
       i++
@@ -146,17 +140,17 @@ export function parsePath(d) {
       case 'l':
         x += number(i)
         y += number(i + 1)
-        ring.push([x, y])
+        step().push([x, y])
         i += 2
         break
       case 'h':
         x += number(i)
-        ring.push([x, y])
+        step().push([x, y])
         i += 1
         break
       case 'v':
         y += number(i)
-        ring.push([x, y])
+        step().push([x, y])
         i += 1
         break
       default:
