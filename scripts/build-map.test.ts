@@ -15,9 +15,10 @@ it('re-running the generator gives the committed bytes', (context) => {
   const note = `skipped: no ${SOURCES.outlines} beside the repository`
   if (!hasOutlines) console.info(`re-running the generator: ${note}`)
   context.skip(!hasOutlines, note)
-  const { text, faults } = buildMap(root)
+  const { files, faults } = buildMap(root)
   expect(faults).toEqual([])
-  expect(text).toBe(readFileSync(join(root, 'src', 'map', 'geometry.ts'), 'utf8'))
+  expect(files.map(({ path }) => path)).toEqual(['src/map/geometry.ts', 'src/map/outlineCode.ts'])
+  for (const { path, text } of files) expect(text).toBe(readFileSync(join(root, path), 'utf8'))
 }, 60_000)
 
 it('says in one plain line, with no stack trace, that the outlines are missing', () => {

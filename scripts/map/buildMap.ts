@@ -31,7 +31,10 @@ import {
   type SourceFeature,
   type SourceOutlines,
 } from './outlines'
-import { parsePath, ringPath, roundRing, shapePath, toThousandths } from './pathData'
+import { decodeOutlines } from '../../src/map/decodeOutlines'
+import { ringPath, shapePath } from '../../src/map/pathText'
+import { encodeOutlines } from './encodeOutlines'
+import { parsePath, roundRing, toThousandths } from './pathData'
 import { boundsOf, closestOnRings, signedArea, type Box, type Point, type Ring } from './planar'
 
 /** Where the input files live, relative to the repository root. */
@@ -82,6 +85,8 @@ const DOT_CLEARANCE = 0.03
 const PETITE_COURONNE_SCALE = 2.2
 const PETITE_COURONNE_CENTRE: Point = [37.2, 4.8]
 const CONTOUR_OFFSET = 0.2
+/** The id of the line around the group in the picture. */
+const CONTOUR_ID = 'contour'
 
 /**
  * The inset: a frame point (u, v) lands at (5.4u − 85, 5.4v − 62.9) px in the badge; the four
@@ -430,7 +435,7 @@ interface MapModule {
 
 /** Stage: the module's text, its path data within the budget. */
 function render(map: MapModule, sha256: string, versions: Record<string, string>) {
-  const pathBytes = allPaths(map).reduce((sum, d) => sum + d.length, 0)
+  const pathBytes = allPathsOf(map).reduce((sum, d) => sum + d.length, 0)
   const faults =
     pathBytes > EXPECTED.pathBytesBudget
       ? [`path data is ${pathBytes} bytes, over the ${EXPECTED.pathBytesBudget} budget`]
@@ -438,7 +443,41 @@ function render(map: MapModule, sha256: string, versions: Record<string, string>
   return { text: renderModule(map, sha256, versions), pathBytes, faults }
 }
 
-function allPaths({ departments, contour, districts, inset }: MapModule): string[] {
+/**
+ * Stage: the outlines as the compact code, and its module; checked by decoding it back into
+ * every path of the module, byte for byte. The map's outlines are named by number, the
+ * others by the element id the picture gives them, so that the page's script finds each.
+ */
+function encode(map: MapModule) {
+  const byId = (list: readonly NamedOutline[]) => list.map(({ id, d }) => ({ name: id, d }))
+  const expected = {
+    departments: map.departments.map(({ num, d }) => ({ name: num, d })),
+    petiteCouronne: [{ name: CONTOUR_ID, d: map.contour }, ...byId(map.districts)],
+    inset: byId(map.inset),
+  }
+  const layers = Object.values(expected).map((list) =>
+    list.map(({ name, d }) => ({ name, rings: parsePath(d) })),
+  )
+  let code: string
+  let arcs: number[]
+  try {
+    ;({ code, arcs } = encodeOutlines(layers))
+  } catch (error) {
+    return { code: '', arcs: [], text: '', faults: [String(error)] }
+  }
+  const decoded = decodeOutlines(code)
+  const wrong = (Object.keys(expected) as (keyof typeof expected)[]).flatMap((layer) =>
+    expected[layer]
+      .filter(({ name, d }) => decoded[layer].get(name) !== d)
+      .map(({ name }) => `${name} (${layer})`),
+  )
+  const faults = wrong.length
+    ? [`the outline code does not decode to the path data of ${wrong.slice(0, 5).join(', ')}`]
+    : []
+  return { code, arcs, text: renderCodeModule(code), faults }
+}
+
+function allPathsOf({ departments, contour, districts, inset }: MapModule): string[] {
   return [
     ...departments.map((s) => s.d),
     contour,
@@ -469,6 +508,7 @@ export function buildMap(root: string) {
     inset: insetStage.inset,
   }
   const rendered = render(map, sources.sha256, sources.versions)
+  const encoded = encode(map)
   const faults = [
     ...sources.faults,
     ...drawn.faults,
@@ -478,9 +518,14 @@ export function buildMap(root: string) {
     ...group.faults,
     ...insetStage.faults,
     ...rendered.faults,
+    ...encoded.faults,
   ]
-  const figures = measure({ map, simplified, outlines, dots, pathBytes: rendered.pathBytes })
-  return { text: rendered.text, figures, faults }
+  const figures = measure({ map, simplified, outlines, dots, encoded })
+  const files = [
+    { path: 'src/map/geometry.ts', text: rendered.text },
+    { path: 'src/map/outlineCode.ts', text: encoded.text },
+  ]
+  return { files, figures, faults }
 }
 
 /** The figures `build:map` prints, to judge a change by. */
@@ -489,17 +534,18 @@ function measure({
   simplified,
   outlines,
   dots,
-  pathBytes,
+  encoded,
 }: {
   map: MapModule
   simplified: ReturnType<typeof simplifyBorders>
   outlines: ReturnType<typeof traceOutlines>
   dots: ReturnType<typeof placeDots>
-  pathBytes: number
+  encoded: ReturnType<typeof encode>
 }) {
   const { departments, contour, districts, inset } = map
   const vertices = (d: string) => parsePath(d).reduce((sum, ring) => sum + ring.length, 0)
   const mapPaths = departments.map((s) => s.d).join('')
+  const allPaths = allPathsOf(map).join('')
   const insetBox = (nums: string[]): Box =>
     boundsOf(inset.filter((s) => nums.includes(s.num)).flatMap((s) => unitsRings(s.d)))
   const [ix0, iy0, ix1, iy1] = insetBox(['93', '75', '92', '94'])
@@ -509,7 +555,13 @@ function measure({
   return {
     mapPathBytes: mapPaths.length,
     mapPathBytesGzip: gzipSync(mapPaths).length,
-    allPathBytes: pathBytes,
+    allPathBytes: allPaths.length,
+    allPathBytesGzip: gzipSync(allPaths).length,
+    /** The same paths as the outline code. */
+    codeBytes: encoded.code.length,
+    codeBytesGzip: gzipSync(encoded.code).length,
+    /** Arcs the code stores, by layer (map, small group, inset). */
+    codeArcs: encoded.arcs,
     mapVertices: departments.reduce((sum, s) => sum + vertices(s.d), 0),
     parisAreaVertices: Object.fromEntries(
       departments
@@ -594,4 +646,16 @@ function renderModule(
     '',
   ]
   return lines.join('\n')
+}
+
+/** The outline code's module: the code on one line, after the same attribution. */
+function renderCodeModule(code: string): string {
+  return [
+    '// Generated by scripts/build-map.ts — do not edit.',
+    ...ATTRIBUTION.map((line) => `// ${line}`),
+    '// The path data of geometry.ts as a compact code, which decodeOutlines.ts turns back into',
+    '// the same text. It is a string module so that it bundles into the script that reads it.',
+    `export const OUTLINE_CODE = ${quoted(code)}`,
+    '',
+  ].join('\n')
 }

@@ -1,48 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import {
-  formatThousandths,
-  parsePath,
-  ringPath,
-  roundRing,
-  shapePath,
-  toThousandths,
-} from './pathData'
+import { ringPath, shapePath } from '../../src/map/pathText'
+import { parsePath, roundRing, toThousandths } from './pathData'
 import type { Point, Ring } from './planar'
 import { borderFaults } from './checks'
 
 const round = (ring: Ring): Ring => roundRing(ring) ?? []
 
 describe('path data', () => {
-  it('writes a ring with a hole as two closed figures of relative steps', () => {
-    const outer: Ring = [
-      [1, 1],
-      [3, 1],
-      [3, 3],
-      [1, 3],
-      [1, 1],
-    ]
-    const hole: Ring = [
-      [1.5, 1.5],
-      [1.5, 2.25],
-      [2.5, 2.5],
-      [1.5, 1.5],
-    ]
-    const rings = [outer, hole].map(round)
-    expect(shapePath(rings)).toBe('M1,1h2v2h-2zM1.5,1.5v.75l1,.25z')
-  })
-
-  it.each([
-    [30275, '30.275'],
-    [-250, '-.25'],
-    [5, '.005'],
-    [-1005, '-1.005'],
-    [1000, '1'],
-    [0, '0'],
-  ])('writes %i thousandths as "%s"', (n, text) => {
-    expect(formatThousandths(n)).toBe(text)
-  })
-
   it('reads back exactly the ring it wrote, whatever the signs and sizes of the steps', () => {
     const point = fc.tuple(
       fc.integer({ min: -3000, max: 3000 }),

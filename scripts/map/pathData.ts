@@ -1,12 +1,10 @@
-// SVG path data from rings of points, and back. Coordinates are rounded once, to integer
-// thousandths of a unit, and every relative step is taken between rounded points: the two
-// departments on either side of a border then emit the very same vertices, and the drawn
-// border cannot drift apart as rounding errors would add up along a chain of relative steps.
+// Rings rounded for the path data, and the path data read back. Coordinates are rounded
+// once, to integer thousandths of a unit, and every relative step is taken between rounded
+// points: the two departments on either side of a border then emit the very same vertices,
+// and the drawn border cannot drift apart as rounding errors would add up along a chain of
+// relative steps. The path text itself is written by src/map/pathText.ts.
+import { THOUSANDTHS as SCALE } from '../../src/map/pathText'
 import { signedArea, type Point, type Ring } from './planar'
-
-/** Units are written with this many decimals. */
-const DECIMALS = 3
-const SCALE = 10 ** DECIMALS
 
 /** A point [x, y] in units → [x, y] in integer thousandths. */
 export function toThousandths([x, y]: Point): Point {
@@ -34,72 +32,6 @@ export function roundRing(ring: Ring): Ring | null {
   }
   if (out.length < 3 || signedArea(out) === 0) return null
   return out
-}
-
-/**
- * Integer thousandths → the shortest decimal text, without a leading zero:
- * 30275 → "30.275", -250 → "-.25", 1000 → "1", 0 → "0".
- */
-export function formatThousandths(n: number): string {
-  const sign = n < 0 ? '-' : ''
-  const abs = Math.abs(n)
-  const whole = Math.floor(abs / SCALE)
-  const fraction = String(abs % SCALE)
-    .padStart(DECIMALS, '0')
-    .replace(/0+$/, '')
-  if (!fraction) return `${sign}${whole}`
-  return `${sign}${whole === 0 ? '' : whole}.${fraction}`
-}
-
-/**
- * Joins numbers with a separator only where the reader needs one: not before a minus sign,
- * nor before a decimal point when the number before already has one ("-.1-.2", ".1.2").
- */
-function joinNumbers(previous: string, next: string, separator: string): string {
-  if (next.startsWith('-')) return next
-  if (next.startsWith('.') && previous.includes('.')) return next
-  return `${separator}${next}`
-}
-
-/**
- * One ring (integer thousandths, not closed) as "M x,y" then relative steps and "z". A step
- * along an axis is written "h" or "v"; a command letter is not repeated for consecutive steps
- * of the same kind.
- */
-export function ringPath(ring: Ring): string {
-  const [start, ...rest] = ring
-  if (!start) return ''
-  const x0 = formatThousandths(start[0])
-  let d = `M${x0}${joinNumbers(x0, formatThousandths(start[1]), ',')}`
-  let previous = start
-  let command = ''
-  let lastNumber = ''
-  for (const point of rest) {
-    const dx = point[0] - previous[0]
-    const dy = point[1] - previous[1]
-    const next = dy === 0 ? 'h' : dx === 0 ? 'v' : 'l'
-    const numbers: [string, string?] =
-      next === 'h'
-        ? [formatThousandths(dx)]
-        : next === 'v'
-          ? [formatThousandths(dy)]
-          : [formatThousandths(dx), formatThousandths(dy)]
-    const [first, second] = numbers
-    d += next === command ? joinNumbers(lastNumber, first, ' ') : `${next}${first}`
-    lastNumber = first
-    if (second !== undefined) {
-      d += joinNumbers(first, second, ',')
-      lastNumber = second
-    }
-    command = next
-    previous = point
-  }
-  return `${d}z`
-}
-
-/** Several rings (integer thousandths) as one path: one "M…z" figure per ring. */
-export function shapePath(rings: Ring[]): string {
-  return rings.map(ringPath).join('')
 }
 
 /**

@@ -1,0 +1,47 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountWithQuasar } from '../testing/mountWithQuasar'
+import FranceMap from './FranceMap.vue'
+import IleDeFrance from './IleDeFrance.vue'
+import { fillOutlines } from './fillOutlines'
+import { OUTLINE_CODE } from './outlineCode'
+
+const mounted: { unmount(): void }[] = []
+
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+  document.body.innerHTML = ''
+})
+
+/** The picture and the inset as the app draws them, side by side in one host. */
+function drawnPicture(): HTMLElement {
+  const host = document.createElement('div')
+  document.body.append(host)
+  mounted.push(
+    mountWithQuasar(FranceMap, { props: { zoom: false, cheflieuColor: 'maroon' }, attachTo: host }),
+    mountWithQuasar(IleDeFrance, { attachTo: host }),
+  )
+  return host
+}
+
+const pathData = (host: HTMLElement) =>
+  [...host.querySelectorAll('path')].map((path) => [path.id, path.getAttribute('d')])
+
+describe('fillOutlines', () => {
+  it('gives every path of the picture and the inset the data the app draws it with', () => {
+    const host = drawnPicture()
+    const drawn = pathData(host)
+    host.querySelectorAll('path').forEach((path) => path.removeAttribute('d'))
+
+    expect(fillOutlines(host, OUTLINE_CODE)).toBe(drawn.length)
+    expect(pathData(host)).toEqual(drawn)
+  })
+
+  it('fills nothing from a code it cannot read whole', () => {
+    const host = drawnPicture()
+    host.querySelectorAll('path').forEach((path) => path.removeAttribute('d'))
+
+    expect(() => fillOutlines(host, OUTLINE_CODE.slice(0, -1))).toThrow(/outline code/)
+    expect(host.querySelector('path[d]')).toBeNull()
+  })
+})
