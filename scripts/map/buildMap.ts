@@ -562,6 +562,17 @@ function measure({
     codeBytesGzip: gzipSync(encoded.code).length,
     /** Arcs the code stores, by layer (map, small group, inset). */
     codeArcs: encoded.arcs,
+    /** Each layer's path text and its code, each gzipped alone: where the code pays. */
+    layerBytesGzip: Object.fromEntries(
+      Object.entries({
+        map: mapPaths,
+        petiteCouronne: contour + districts.map((s) => s.d).join(''),
+        inset: inset.map((s) => s.d).join(''),
+      }).map(([layer, text], i) => {
+        const code = encoded.code.split(';')[i] ?? ''
+        return [layer, { text: gzipSync(text).length, code: gzipSync(code).length }]
+      }),
+    ),
     mapVertices: departments.reduce((sum, s) => sum + vertices(s.d), 0),
     parisAreaVertices: Object.fromEntries(
       departments
