@@ -458,14 +458,15 @@ function encode(map: MapModule) {
   const layers = Object.values(expected).map((list) =>
     list.map(({ name, d }) => ({ name, rings: parsePath(d) })),
   )
-  let code: string
-  let arcs: number[]
+  let encoded: ReturnType<typeof encodeOutlines>
+  let decoded: ReturnType<typeof decodeOutlines>
   try {
-    ;({ code, arcs } = encodeOutlines(layers))
+    encoded = encodeOutlines(layers)
+    decoded = decodeOutlines(encoded.code)
   } catch (error) {
     return { code: '', arcs: [], text: '', faults: [String(error)] }
   }
-  const decoded = decodeOutlines(code)
+  const { code, arcs } = encoded
   const wrong = (Object.keys(expected) as (keyof typeof expected)[]).flatMap((layer) =>
     expected[layer]
       .filter(({ name, d }) => decoded[layer].get(name) !== d)
@@ -487,9 +488,10 @@ function allPathsOf({ departments, contour, districts, inset }: MapModule): stri
 }
 
 /**
- * Builds the module's text from the files under `root` (the repository), stage by stage.
- * Returns the text, the figures worth reporting and the faults; the module must not be
- * written when there are faults. Throws `MissingSource` when an input file is absent.
+ * Builds the modules' text from the files under `root` (the repository), stage by stage:
+ * geometry.ts and the same outlines as a code, outlineCode.ts. Returns each file's path and
+ * text, the figures worth reporting and the faults; nothing must be written when there are
+ * faults. Throws `MissingSource` when an input file is absent.
  */
 export function buildMap(root: string) {
   const project = mapProjection()
