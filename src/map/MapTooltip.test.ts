@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { setDebugSink, type DebugSink } from '../debugLine'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import MapTooltip from './MapTooltip.vue'
 
 let previous: DebugSink | undefined

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import { createDomMapView } from './domMapView'
-import FranceMap from './FranceMap.vue'
+import MapPicture from './MapPicture.vue'
 import IleDeFrance from './IleDeFrance.vue'
 import { departments } from './geometry'
 
@@ -15,7 +15,7 @@ function mountMap() {
   const host = document.createElement('div')
   document.body.append(host)
   // The inset sits beside the picture, as in the app, so a lookup that strayed would find it.
-  const map = mountWithQuasar(FranceMap, {
+  const map = mountWithQuasar(MapPicture, {
     props: { zoom: false, cheflieuColor: 'maroon' },
     attachTo: host,
   })

@@ -1,7 +1,7 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { deptRows, findDeptByNumber, numberIsOnMap, otherDeptsInRegion } from '../data/deptsData'
-import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './fakeMapView'
+import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './__tests__/fakeMapView'
 import { createMapSelection, createMapSelectionState, type MapSelectionState } from './mapSelection'
 
 const RESET_MODES = ['search', '', 'handleHold', 'number', 'string']

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
 import { setDebugSink } from '../debugLine'
-import { createFakeMapView, rectAt, type FakeMapView } from './fakeMapView'
+import { createFakeMapView, rectAt, type FakeMapView } from './__tests__/fakeMapView'
 import { createMapSelection, createMapSelectionState, type MapSelectionDeps } from './mapSelection'
 import type { ScreenPosition } from './tooltipPlacement'
 

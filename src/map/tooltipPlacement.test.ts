@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
-import { createFakeMapView, rectAt } from './fakeMapView'
+import { createFakeMapView, rectAt } from './__tests__/fakeMapView'
 import type { Rect, ScrollOffsets } from './mapView'
 import {
   getPosition,

@@ -1,6 +1,6 @@
 import type { DeptRow } from '../data/deptsData'
 import { debugLine, type DebugSink } from '../debugLine'
-import { searchDept as findDept, type SearchMode } from './searchDept'
+import { answerQuery, type SearchMode } from './answerQuery'
 import { entryToFieldText } from './suggestions'
 
 /** What the search screen holds. `inputText` is null after the field's clear button. */
@@ -37,7 +37,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
   const debug = deps.debug ?? debugLine
 
   function searchDept(newOrientation = false): void {
-    const outcome = findDept(state.inputText ?? '')
+    const outcome = answerQuery(state.inputText ?? '')
     outcome.debugLines.forEach((line) => debug(line))
     state.inputText = outcome.inputText
     state.userAction = 'search'

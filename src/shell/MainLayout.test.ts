@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { LocalStorage, QDrawer } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { setDebugSink } from '../debugLine'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import MainLayout from './MainLayout.vue'
 
 const REGIONS = 'Afficher les Régions sur la carte'

@@ -66,10 +66,11 @@ function rowMatches(searchKey: string, searchMode: SearchMode, row: DeptRow): bo
 }
 
 /**
- * Searches the table for the number, name or chef-lieu given by the field text: exact,
- * case-blind, accent-sensitive. The field's clear button leaves null, read as empty.
+ * Answers the field text: searches the table for the number, name or chef-lieu it gives, exact,
+ * case-blind, accent-sensitive. The field's clear button leaves null, read as empty. The screen's
+ * `searchDept` applies the outcome.
  */
-export function searchDept(fieldText: string | null): SearchOutcome {
+export function answerQuery(fieldText: string | null): SearchOutcome {
   const debugLines = ['--searchDept()']
   // trim() strips exactly tab, LF, VT, FF, CR, space, NBSP, BOM, LS, PS and all of Zs (tested).
   let inputText = (fieldText ?? '').trim()
