@@ -1,5 +1,6 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
 import { deptRows, findDeptByNumber, numberIsOnMap, otherDeptsInRegion } from '../data/deptsData'
 import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './__tests__/fakeMapView'
 import { createMapSelection, createMapSelectionState, type MapSelectionState } from './mapSelection'
@@ -78,6 +79,8 @@ function checkInvariants(state: MapSelectionState, view: FakeMapView, emits: str
 
 describe('the selection controller under any sequence of gestures', () => {
   it('keeps one mark on the selected department, its region tints, and the press it remembers', () => {
+    // Its debug lines are not what it checks.
+    captureDebugLines()
     fc.assert(
       fc.property(fc.array(stepArb, { maxLength: 40 }), (steps) => {
         const state = createMapSelectionState()
@@ -92,7 +95,6 @@ describe('the selection controller under any sequence of gestures', () => {
           tooltip: { newDeptIsActive: () => {} },
           inset: { updatePosition: () => {} },
           emitReset: (mode) => emits.push(mode),
-          debug: () => {},
           setTimer: (callback) => timers.push(callback),
         })
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
-import { setDebugSink } from '../debugLine'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
 import { createFakeMapView, rectAt, type FakeMapView } from './__tests__/fakeMapView'
 import { createMapSelection, createMapSelectionState, type MapSelectionDeps } from './mapSelection'
 import type { ScreenPosition } from './tooltipPlacement'
@@ -22,7 +22,7 @@ interface Setup {
 
 function setup({ stored = {}, view = createFakeMapView(), deps = {} }: Setup = {}) {
   const state = createMapSelectionState()
-  const lines: string[] = []
+  const lines = captureDebugLines()
   const reads: string[] = []
   const emits: EmitRecord[] = []
   const tipMoves: { left: number; top: number; mode?: string; zoomCoeff: number }[] = []
@@ -51,7 +51,6 @@ function setup({ stored = {}, view = createFakeMapView(), deps = {} }: Setup = {
         ],
         tinted: view.numbersWithClass('isInRegion'),
       }),
-    debug: (line) => lines.push(line),
     setTimer: (callback, ms) => timers.push({ callback, ms }),
     ...deps,
   })
@@ -466,16 +465,4 @@ describe('start', () => {
     expect(state.tipFontSize).toBe(size)
     expect(insetMoves).toEqual([{ left: 300, top: 400 }])
   })
-})
-
-it('writes its lines through debugLine by default', () => {
-  const lines: string[] = []
-  const previous = setDebugSink((line) => lines.push(line))
-  try {
-    const { search } = setup({ deps: { debug: undefined } })
-    search('971')
-  } finally {
-    setDebugSink(previous)
-  }
-  expect(lines).toEqual([OPTIONS_ON])
 })

@@ -4,7 +4,7 @@ import {
   otherDeptsInRegion,
   type DeptRow,
 } from '../data/deptsData'
-import { debugLine, type DebugSink } from '../debugLine'
+import { debugLine } from '../debugLine'
 import {
   OPTION_KEYS,
   readOptionValue,
@@ -60,8 +60,6 @@ export interface MapSelectionDeps<O> {
   inset: InsetHandle
   /** Delivered at once, inside `reset`, before the next department is marked. */
   emitReset: (mode: string) => void
-  /** Default: `debugLine`. */
-  debug?: DebugSink
   /** One-shot timer, never cancelled. Default: the global `setTimeout`. */
   setTimer?: (callback: () => void, ms: number) => void
 }
@@ -100,7 +98,6 @@ export function createMapSelection<O>(
   deps: MapSelectionDeps<O>,
 ): MapSelection<O> {
   const { view, options, tooltip, inset, emitReset } = deps
-  const debug = deps.debug ?? debugLine
   const setTimer =
     deps.setTimer ??
     ((callback: () => void, ms: number) => {
@@ -137,7 +134,7 @@ export function createMapSelection<O>(
   }
 
   function showTooltip(row: DeptRow, outline: O, mode: string, newOrientation = false): void {
-    debug(`[SHOWTOOLTIP] mode: ${mode}`)
+    debugLine(`[SHOWTOOLTIP] mode: ${mode}`)
     state.tipLabel =
       mode === HOLD_KIND ? `${row.name} (${row.number})<i>${row.region}</i>` : row.chefLieu
     // Stored before placing, so that the position is worked out with the new width.
@@ -149,7 +146,7 @@ export function createMapSelection<O>(
     } else {
       state.tipLabel = ''
     }
-    debug(`userMode: ${state.userMode} newOrientation: ${String(newOrientation)}`)
+    debugLine(`userMode: ${state.userMode} newOrientation: ${String(newOrientation)}`)
     if (state.userMode !== 'clicEvent' || newOrientation) scrollMap(view, state.zoom, position)
   }
 
@@ -172,7 +169,7 @@ export function createMapSelection<O>(
     }
     const appliOptions = getAppliOptions()
     state.appliOptions = appliOptions
-    debug(
+    debugLine(
       JSON.stringify({
         displayRegions: appliOptions.displayRegions,
         displayChefslieux: appliOptions.displayChefslieux,

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
 import type { DeptRow } from '../data/deptsData'
 import { createSearchScreen, createSearchState, type SearchMapHandle } from './searchScreen'
 
 /** A map that records calls in one log with the screen's debug lines, and can raise resetEmit. */
 function setup(options: { activeDept?: string; IDFvisible?: boolean } = {}) {
-  const log: string[] = []
+  const log = captureDebugLines()
   const state = createSearchState()
   const map: SearchMapHandle & { activeDept: string } = {
     activeDept: options.activeDept ?? '',
@@ -27,7 +28,6 @@ function setup(options: { activeDept?: string; IDFvisible?: boolean } = {}) {
   const screen = createSearchScreen(state, {
     map: () => map,
     setBgColor: (word) => colours.push(word),
-    debug: (line) => log.push(line),
   })
   return { state, map, screen, log, colours }
 }

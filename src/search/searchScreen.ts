@@ -1,5 +1,5 @@
 import type { DeptRow } from '../data/deptsData'
-import { debugLine, type DebugSink } from '../debugLine'
+import { debugLine } from '../debugLine'
 import { answerQuery, type SearchMode } from './answerQuery'
 import { entryToFieldText } from './suggestions'
 
@@ -25,7 +25,6 @@ export interface SearchScreenDeps {
   map: () => SearchMapHandle | undefined
   /** The result box's colour: "error" gives tomato, anything else gold. */
   setBgColor: (word: string) => void
-  debug?: DebugSink
 }
 
 export function createSearchState(): SearchScreenState {
@@ -34,11 +33,9 @@ export function createSearchState(): SearchScreenState {
 
 /** The search screen's operations over its state; the page binds them to its controls. */
 export function createSearchScreen(state: SearchScreenState, deps: SearchScreenDeps) {
-  const debug = deps.debug ?? debugLine
-
   function searchDept(newOrientation = false): void {
     const outcome = answerQuery(state.inputText ?? '')
-    outcome.debugLines.forEach((line) => debug(line))
+    outcome.debugLines.forEach((line) => debugLine(line))
     state.inputText = outcome.inputText
     state.userAction = 'search'
     deps.setBgColor('defaut')
@@ -60,13 +57,13 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
   }
 
   function resetSearch(mode: string): void {
-    debug('resetSearch()')
+    debugLine('resetSearch()')
     state.userAction = mode
     state.inputText = ''
   }
 
   function onResize(): void {
-    debug('--onResize()')
+    debugLine('--onResize()')
     const map = deps.map()
     if (!map || map.activeDept === '') return
     if (state.inputText) searchDept(true)
@@ -76,7 +73,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
 
   /** The field watcher: runs once after the event in which the text changed. */
   function onInputTextChange(newValue: string, oldValue: string): void {
-    debug(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
+    debugLine(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
     if (newValue !== '') return
     state.resultMsg = ''
     if (state.userAction !== 'handleHold') deps.map()?.reset('search')
