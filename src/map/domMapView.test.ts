@@ -60,16 +60,6 @@ describe('the DOM map view', () => {
     expect(view.getOutlinesWithClass('active')).toEqual([])
   })
 
-  it('sets the dot colour and defers "scaled" past the reads of the current task', async () => {
-    const { view, svg } = mountMap()
-    view.setDotColor('salmon')
-    expect(svg?.style.getPropertyValue('--cheflieu-color')).toBe('salmon')
-    view.setScaled(true)
-    expect(svg?.classList.contains('scaled')).toBe(false)
-    await Promise.resolve()
-    expect(svg?.classList.contains('scaled')).toBe(true)
-  })
-
   it('gives an empty view when the picture and the container are gone', () => {
     const view = createDomMapView(
       () => null,

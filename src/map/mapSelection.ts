@@ -22,16 +22,16 @@ import {
 } from './tooltipPlacement'
 
 export { createMapSelectionState } from './mapSelectionState'
-export type { MapSelectionState, ZoomIcon } from './mapSelectionState'
+export type { MapSelectionState } from './mapSelectionState'
 
 /** How much larger the enlarged map is drawn. */
 export const ZOOM_FACTOR = 1.5
 /** The coefficient that carries positions back to the map not enlarged: exactly this, not 2/3. */
-export const ZOOM_OUT_COEFF = 0.666666
+const ZOOM_OUT_COEFF = 0.666666
 /** Delay between a change of zoom and the scroll to the label, in milliseconds. */
-export const ZOOM_SCROLL_DELAY_MS = 50
+const ZOOM_SCROLL_DELAY_MS = 50
 /** Font size taken when the style setting does not begin with a whole number, in pixels. */
-export const DEFAULT_TIP_FONT_SIZE_PX = 14
+const DEFAULT_TIP_FONT_SIZE_PX = 14
 
 /** The outline whose top-left corner the inset is centred on. */
 export const PARIS_NUMBER = '75'
@@ -87,7 +87,7 @@ function isSearchKind(kind: string): boolean {
 }
 
 /** The whole number the style value begins with, leading spaces skipped; undefined if none. */
-export function leadingWholeNumber(text: string): number | undefined {
+function leadingWholeNumber(text: string): number | undefined {
   const digits = /^\s*(\d+)/.exec(text)?.[1]
   return digits === undefined ? undefined : Number.parseInt(digits, 10)
 }

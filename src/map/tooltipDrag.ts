@@ -50,7 +50,7 @@ function isTouchEvent(evt: Event): evt is TouchEvent {
  * The pointer's window position, from the source the device uses: the first touch that began on
  * the label on a mobile device, the mouse otherwise. A press of the other kind gives none.
  */
-export function pointerPosition(evt: Event, isMobile: boolean): Point | undefined {
+function pointerPosition(evt: Event, isMobile: boolean): Point | undefined {
   if (isMobile) {
     if (!isTouchEvent(evt)) return undefined
     // On a window listener the target is still the element where the touch began.

@@ -3,7 +3,7 @@ import { notFoundFace } from './notFoundFace'
 import { readsAsNumber } from './readsAsNumber'
 
 export type SearchMode = 'number' | 'string'
-export type MatchKind = 'numero-dept' | 'nom-dept' | 'cheflieu-dept'
+type MatchKind = 'numero-dept' | 'nom-dept' | 'cheflieu-dept'
 /** The word handed to the result box's `setBgColor`: "defaut" is gold, "error" tomato. */
 export type BgColorWord = 'defaut' | 'error'
 
@@ -26,7 +26,7 @@ export interface SearchOutcome {
 /** Where Corsica's number leads, since it is not a row. */
 const CORSICA_KEY = '20'
 
-export const corsicaMsg =
+const corsicaMsg =
   '(Corse)<br /><span style="font-style: normal;">\u2794 </span>' +
   '<small>Remplacé par 2A et 2B</small>'
 

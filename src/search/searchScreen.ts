@@ -81,5 +81,3 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
 
   return { searchDept, updateSearch, resetAll, resetSearch, onResize, onInputTextChange }
 }
-
-export type SearchScreen = ReturnType<typeof createSearchScreen>
