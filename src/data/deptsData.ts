@@ -119,6 +119,11 @@ export function toDeptRow(rowText: string): DeptRow {
   return { number, name, chefLieu, region }
 }
 
+/** How a department is named with its number, as in "Bouches-du-Rhône (13)". */
+export function nameAndNumber(row: DeptRow): string {
+  return `${row.name} (${row.number})`
+}
+
 /** The table as rows, in table order. */
 export const deptRows: readonly DeptRow[] = deptsData.map(toDeptRow)
 

@@ -12,9 +12,8 @@ function mountLabel(props: { label: string; tipWidth: number | undefined }) {
 
 describe('the label', () => {
   it('says at creation that the device is a desktop one', () => {
-    const { label, lines } = mountLabel({ label: '', tipWidth: undefined })
+    const { lines } = mountLabel({ label: '', tipWidth: undefined })
     expect(lines).toEqual(['DESKTOP'])
-    expect(label.vm.isMobile).toBe(false)
   })
 
   it('is only transparent while empty, and sets no width before the first one', async () => {

@@ -1,4 +1,4 @@
-import { findDeptByNumber } from '../data/deptsData'
+import { findDeptByNumber, nameAndNumber } from '../data/deptsData'
 import { departments } from './geometry'
 import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
 
@@ -23,7 +23,7 @@ export const FIRST_DRAWN_NUMBER = departments[0]?.num ?? ''
 /** The name an outline is announced by, from the department table: "Bouches-du-Rhône (13)". */
 export function outlineLabel(num: string): string {
   const row = findDeptByNumber(num)
-  return row === undefined ? num : `${row.name} (${row.number})`
+  return row === undefined ? num : nameAndNumber(row)
 }
 
 /** Enter and Space act as a press, as they do on a button. */

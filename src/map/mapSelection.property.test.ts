@@ -3,9 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { captureDebugLines } from '../__tests__/captureDebugLines'
 import { deptRows, findDeptByNumber, numberIsOnMap, otherDeptsInRegion } from '../data/deptsData'
 import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './__tests__/fakeMapView'
+import type { ResetMode } from '../modes'
 import { createMapSelection, createMapSelectionState, type MapSelectionState } from './mapSelection'
 
-const RESET_MODES = ['search', '', 'handleHold', 'number', 'string']
+const RESET_MODES: ResetMode[] = ['search', '', 'handleHold', 'number', 'string']
 const JUNK_NUMBERS = ['', '1', '4', '20', '2A', '00', '96', '971', ' 13', 'abc']
 const INSET_NUMBERS = ['75', '92', '93', '94']
 const STORED_VALUES = [true, false, undefined, 'false', 0]
@@ -13,7 +14,7 @@ const STORED_VALUES = [true, false, undefined, 'false', 0]
 type Step =
   | { kind: 'press'; num: string }
   | { kind: 'search'; row: number; mode: 'number' | 'string'; newOrientation: boolean }
-  | { kind: 'reset'; mode: string }
+  | { kind: 'reset'; mode: ResetMode }
   | { kind: 'showIDF' }
   | { kind: 'zoom' }
   | { kind: 'timers' }

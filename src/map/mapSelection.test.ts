@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
 import { captureDebugLines } from '../__tests__/captureDebugLines'
 import { createFakeMapView, rectAt, type FakeMapView } from './__tests__/fakeMapView'
+import type { ResetMode, ShowKind } from '../modes'
 import { createMapSelection, createMapSelectionState, type MapSelectionDeps } from './mapSelection'
 import type { ScreenPosition } from './tooltipPlacement'
 
@@ -55,7 +56,7 @@ function setup({ stored = {}, view = createFakeMapView(), deps = {} }: Setup = {
     ...deps,
   })
   state.tipFontSize = 14
-  const search = (num: string, kind = 'number', newOrientation?: boolean) =>
+  const search = (num: string, kind: ShowKind = 'number', newOrientation?: boolean) =>
     map.showDeptOnMap(rowOf(num), kind, newOrientation)
   const flipZoom = () => {
     state.zoom = !state.zoom
@@ -234,7 +235,7 @@ describe('a search', () => {
     expect(getOutlinesWithClass).not.toHaveBeenCalled()
   })
 
-  it.each(['number', 'string'])(
+  it.each<ShowKind>(['number', 'string'])(
     'of kind %s while the inset is open and 13 is selected raises a reset with that kind',
     (kind) => {
       const { state, map, view, emits, search } = setup()
@@ -304,7 +305,7 @@ describe('handleHold', () => {
 })
 
 describe('reset', () => {
-  it.each([
+  it.each<[ResetMode, boolean, ResetMode[]]>([
     ['search', false, []],
     ['', false, []],
     ['number', false, []],

@@ -1,12 +1,12 @@
 import type { DeptRow } from '../data/deptsData'
+import type { ShowKind, UserMode } from '../modes'
 import type { MapView } from './mapView'
 
 /** The controller's fields that placement reads. */
 export interface PlacementFields {
   /** The label's width in pixels; none before the first department is shown. */
   tipWidth: number | undefined
-  /** "inputEvent" after a search, "clicEvent" after a press, "" before either. */
-  userMode: string
+  userMode: UserMode
   /** 1, except while a change of zoom carries positions over to the new scale. */
   zoomCoeff: number
 }
@@ -43,7 +43,6 @@ const SCROLL_LEFT_THRESHOLD_PX = 180
 const ZOOMED_SCROLL_LEFT_THRESHOLD_PX = 200
 const SCROLL_TOP_THRESHOLD_PX = 280
 
-const HOLD_MODE = 'handleHold'
 const ITALIC_OPEN = '<i>'
 const ITALIC_CLOSE = '</i>'
 
@@ -61,10 +60,14 @@ function countCodePoints(text: string): number {
  * The label's width in whole pixels, estimated from its characters at `tipFontSize`.
  * A press ("handleHold") shows a name line and an italic region line; any other mode one line.
  */
-export function setTipWidth(tipLabel: string, tipFontSize: number, mode = 'search'): number {
+export function setTipWidth(
+  tipLabel: string,
+  tipFontSize: number,
+  mode: ShowKind | 'search' = 'search',
+): number {
   let base = countCodePoints(tipLabel) * tipFontSize
   let factor = ONE_LINE_FACTOR
-  if (mode === HOLD_MODE) {
+  if (mode === 'handleHold') {
     const italicAt = tipLabel.indexOf(ITALIC_OPEN)
     const nameLine = italicAt < 0 ? tipLabel : tipLabel.slice(0, italicAt)
     const regionLine =
@@ -87,7 +90,7 @@ export function setTipWidth(tipLabel: string, tipFontSize: number, mode = 'searc
   return roundHalfUp(base * factor + TIP_PADDING_PX)
 }
 
-function verticalOffset(userMode: string): number {
+function verticalOffset(userMode: UserMode): number {
   if (userMode === 'inputEvent') return SEARCH_TIP_OFFSET
   if (userMode === 'clicEvent') return HOLD_TIP_OFFSET
   return 0

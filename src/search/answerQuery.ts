@@ -1,8 +1,8 @@
-import { deptsData, toDeptRow, type DeptRow } from '../data/deptsData'
+import { deptsData, nameAndNumber, toDeptRow, type DeptRow } from '../data/deptsData'
+import type { SearchMode } from '../modes'
 import { notFoundFace } from './notFoundFace'
 import { readsAsNumber } from './readsAsNumber'
 
-export type SearchMode = 'number' | 'string'
 type MatchKind = 'numero-dept' | 'nom-dept' | 'cheflieu-dept'
 /** The word handed to the result box's `setBgColor`: "defaut" is gold, "error" tomato. */
 export type BgColorWord = 'defaut' | 'error'
@@ -56,7 +56,7 @@ function foundMsg(kind: MatchKind, row: DeptRow): string {
     case 'nom-dept':
       return row.number + regionLine
     case 'cheflieu-dept':
-      return `${row.name} (${row.number})${regionLine}`
+      return nameAndNumber(row) + regionLine
   }
 }
 

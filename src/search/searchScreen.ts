@@ -1,30 +1,22 @@
-import type { DeptRow } from '../data/deptsData'
 import { debugLine } from '../debugLine'
-import { answerQuery, type SearchMode } from './answerQuery'
+import type { DepartementsMapHandle } from '../map/mapHandles'
+import type { ResetMode } from '../modes'
+import { answerQuery, type BgColorWord } from './answerQuery'
 import { entryToFieldText } from './suggestions'
 
 /** What the search screen holds. `inputText` is null after the field's clear button. */
 export interface SearchScreenState {
   inputText: string | null
   resultMsg: string
-  userAction: string
-}
-
-/** The map as the search screen drives it. */
-export interface SearchMapHandle {
-  showDeptOnMap(row: DeptRow, mode: SearchMode, newOrientation?: boolean): void
-  reset(mode: string): void
-  handleHold(num: string): void
-  updatePositionIledeFrance(): void
-  readonly activeDept: string
-  IDFvisible: boolean
+  /** "search" after each search, else the mode of the map's last `resetEmit`. */
+  userAction: ResetMode
 }
 
 export interface SearchScreenDeps {
   /** The map, once mounted. */
-  map: () => SearchMapHandle | undefined
-  /** The result box's colour: "error" gives tomato, anything else gold. */
-  setBgColor: (word: string) => void
+  map: () => DepartementsMapHandle | undefined
+  /** The result box's colour: "error" gives tomato, "defaut" gold. */
+  setBgColor: (word: BgColorWord) => void
 }
 
 export function createSearchState(): SearchScreenState {
@@ -56,7 +48,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     if (map) map.IDFvisible = false
   }
 
-  function resetSearch(mode: string): void {
+  function resetSearch(mode: ResetMode): void {
     debugLine('resetSearch()')
     state.userAction = mode
     state.inputText = ''
