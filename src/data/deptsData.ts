@@ -156,3 +156,8 @@ export function numberIsOnMap(number: string): boolean {
   const value = Number.parseInt(digits[0], 10)
   return !(value > LAST_MAINLAND || value === CORSICA)
 }
+
+/** The numbers of the departments the map draws, in table order: the 94 mainland ones. */
+export const drawnNumbers: readonly string[] = deptRows
+  .map((row) => row.number)
+  .filter(numberIsOnMap)

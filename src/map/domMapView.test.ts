@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountWithQuasar } from '../__tests__/mountWithQuasar'
+import { drawnNumbers } from '../data/deptsData'
 import { createDomMapView } from './domMapView'
 import MapPicture from './MapPicture.vue'
 import IleDeFrance from './IleDeFrance.vue'
@@ -74,6 +75,10 @@ describe('the DOM map view', () => {
 })
 
 describe('the map picture', () => {
+  it('holds exactly the departments that the table puts on the map', () => {
+    expect(departments.map((dept) => dept.num).sort()).toEqual([...drawnNumbers].sort())
+  })
+
   it('draws each department as its outline followed by its dot', () => {
     const { svg } = mountMap()
     const group = svg?.querySelector('#departements > #france_2_ > #complete_map_2_')

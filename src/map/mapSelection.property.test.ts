@@ -1,8 +1,14 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
 import { captureDebugLines } from '../__tests__/captureDebugLines'
-import { deptRows, findDeptByNumber, numberIsOnMap, otherDeptsInRegion } from '../data/deptsData'
-import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './__tests__/fakeMapView'
+import {
+  deptRows,
+  drawnNumbers,
+  findDeptByNumber,
+  numberIsOnMap,
+  otherDeptsInRegion,
+} from '../data/deptsData'
+import { createFakeMapView, type FakeMapView } from './__tests__/fakeMapView'
 import type { ResetMode } from '../modes'
 import { createMapSelection, createMapSelectionState, type MapSelectionState } from './mapSelection'
 
@@ -23,7 +29,7 @@ type Step =
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.record({
     kind: fc.constant('press' as const),
-    num: fc.constantFrom(...MAINLAND_NUMBERS, ...JUNK_NUMBERS),
+    num: fc.constantFrom(...drawnNumbers, ...JUNK_NUMBERS),
   }),
   fc.record({ kind: fc.constant('press' as const), num: fc.constantFrom(...INSET_NUMBERS) }),
   fc.record({

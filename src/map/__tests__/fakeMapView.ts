@@ -1,4 +1,4 @@
-import { deptRows, numberIsOnMap } from '../../data/deptsData'
+import { drawnNumbers } from '../../data/deptsData'
 import type { MapView, OutlineClass, Rect, ScrollOffsets } from '../mapView'
 
 /** A department outline of the fake: its number and the classes it carries. */
@@ -46,13 +46,9 @@ export function rectAt(left: number, top: number, width: number, height: number)
   return { left, top, right: left + width, bottom: top + height, width, height }
 }
 
-export const MAINLAND_NUMBERS: readonly string[] = deptRows
-  .map((row) => row.number)
-  .filter(numberIsOnMap)
-
 export function createFakeMapView(options: FakeMapViewOptions = {}): FakeMapView {
   const outlines = new Map<string, FakeOutline>(
-    (options.numbers ?? MAINLAND_NUMBERS).map((num) => [num, { num, classes: new Set() }]),
+    (options.numbers ?? drawnNumbers).map((num) => [num, { num, classes: new Set() }]),
   )
   const inDrawingOrder = (className: OutlineClass): FakeOutline[] =>
     [...outlines.values()].filter((outline) => outline.classes.has(className))
