@@ -1,4 +1,3 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
@@ -23,17 +22,29 @@ export const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
 ].join('; ')
 
+// The charset declaration, however it is written: HTML reads tag, attribute and value blind to case.
+const CHARSET_META = /<meta\s+charset\s*=\s*["']?utf-8["']?\s*\/?>/gi
+
+/**
+ * The page with the policy right after its charset declaration, before any script or style that
+ * it must govern. A page without exactly one such declaration is refused rather than shipped
+ * without a policy.
+ */
+export function insertContentSecurityPolicy(html: string): string {
+  const found = html.match(CHARSET_META)?.length ?? 0
+  if (found !== 1)
+    throw new Error(
+      `index.html needs exactly one <meta charset="UTF-8" /> to place the Content-Security-Policy after, and has ${found}.`,
+    )
+  return html.replace(
+    CHARSET_META,
+    (charset) =>
+      `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+  )
+}
+
 function contentSecurityPolicy(): Plugin {
-  return {
-    name: 'velisso-csp',
-    apply: 'build',
-    // Right after the charset, before any script or style that it must govern.
-    transformIndexHtml: (html) =>
-      html.replace(
-        /(<meta charset="UTF-8" \/>)/,
-        `$1\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
-      ),
-  }
+  return { name: 'velisso-csp', apply: 'build', transformIndexHtml: insertContentSecurityPolicy }
 }
 
 const CYAN_10 = '#006064'
@@ -76,9 +87,6 @@ export default defineConfig({
       },
     }),
   ],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
   // Every component here uses the composition API: leaving the options API out of Vue saves
   // bytes on every first load.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },

@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs every check in CI order and ends with one
-// plain line that adds up the tests of both runners. Standard library only.
+// plain line that adds up the tests of every runner. Standard library only.
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
@@ -26,9 +26,14 @@ const steps = [
   ],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
   [
+    'test:build',
+    process.execPath,
+    ['tests/run.mjs', 'build', `--outputFile.json=${report('build')}`],
+  ],
+  [
     'test:browser',
     process.execPath,
-    ['tests/browser/run.mjs', `--outputFile.json=${report('browser')}`],
+    ['tests/run.mjs', 'browser', `--outputFile.json=${report('browser')}`],
   ],
 ]
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { auditPage, blocking, type AxeViolation } from './axe'
-import { openApp, useBrowser, type OpenedApp } from './harness'
-import { search, searchField, settle } from './mapPage'
+import { animationsDone, openApp, useBrowser, type OpenedApp } from './harness'
+import { search, searchField } from './mapPage'
 
 useBrowser()
 
@@ -25,7 +25,7 @@ const SCREENS: Screen[] = [
     route: '/',
     reach: async (page) => {
       await search(page, '13')
-      await settle(page)
+      await animationsDone(page)
     },
   },
   {
@@ -80,7 +80,6 @@ describe('the audit of each screen', () => {
     })
     const { page } = app
     if (screen.route === '/') {
-      await page.locator('#map path[data-num="13"]').waitFor()
       // The drawer opens by itself from 1024 px wide: both of its states are audited.
       const drawerBox = page.getByRole('checkbox', { name: 'Afficher les Régions sur la carte' })
       await expect(drawerBox.isVisible()).resolves.toBe(screen.width >= 1024)

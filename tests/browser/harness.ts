@@ -8,7 +8,7 @@ import {
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 
 export interface AppOptions {
-  /** The route after "#", e.g. "/" or "/nulle-part". Default "/". */
+  /** The route after "#", e.g. "/" or "/nulle-part". Default "/", where the map is awaited. */
   route?: string
   /** The server's address. Default: the build served for all the tests. */
   server?: string
@@ -27,8 +27,13 @@ export interface OpenedApp {
   consoleLines: string[]
   /** Page errors and console errors, which no screen should ever raise. */
   problems: string[]
-  /** Console lines written since the last call of `takeLines`. */
-  takeLines(): string[]
+  /**
+   * Console lines written since the last call of `takeLines`, once the page has run every task
+   * queued before the call: the lines of a finished gesture are all there.
+   */
+  takeLines(): Promise<string[]>
+  /** The same lines, left to be taken: for `expect.poll` on a line that comes later. */
+  lines(): Promise<string[]>
   close(): Promise<void>
 }
 
@@ -85,18 +90,56 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   await page.goto(appUrl(options.route, options.path, options.server))
   await page.waitForLoadState('load')
+  if ((options.route ?? '/') === '/') await mapDrawn(page)
+  // The page's answer comes after every console line it wrote before.
+  const lines = async () => {
+    await page.evaluate(() => undefined)
+    return consoleLines.slice(taken)
+  }
   const app: OpenedApp = {
     page,
     context,
     consoleLines,
     problems,
-    takeLines() {
-      const lines = consoleLines.slice(taken)
-      taken = consoleLines.length
-      return lines
+    lines,
+    async takeLines() {
+      const fresh = await lines()
+      taken += fresh.length
+      return fresh
     },
     close: () => context.close(),
   }
   openedInTest.push(app)
   return app
+}
+
+/** Waits until the map is drawn: after opening, reloading or coming back home. */
+export async function mapDrawn(page: Page): Promise<void> {
+  await page.locator('#map path[data-num="13"]').waitFor()
+}
+
+/**
+ * Waits until no transition or animation runs, as after a fade or a drawer's slide; with
+ * `moving`, only until none that can move or resize something runs, fades and colour changes
+ * left out. Reading the animations brings the styles up to date, so one just begun counts.
+ */
+export async function animationsDone(page: Page, which: 'all' | 'moving' = 'all'): Promise<void> {
+  await page.waitForFunction(
+    (movingOnly) =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            !movingOnly ||
+            !(a instanceof CSSTransition && /color|opacity/.test(a.transitionProperty)),
+        ).length === 0,
+    which === 'moving',
+  )
+}
+
+/** Waits until the page has drawn twice: for a change that, if it comes, begins on a drawing. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  )
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, search, searchField, settle, tooltipText } from './mapPage'
+import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -12,12 +12,10 @@ describe('the two journeys', () => {
   it('a typed search for 13, then a press on 84', async () => {
     app = await openApp()
     const { page } = app
-    await page.locator('#map path[data-num="13"]').waitFor()
-    app.takeLines()
+    await app.takeLines()
 
     await search(page, '13')
-    await settle(page)
-    expect(app.takeLines()).toEqual([
+    expect(await app.takeLines()).toEqual([
       '[inputText] newValue: 1 - oldValue: ',
       '[inputText] newValue: 13 - oldValue: 1',
       '--searchDept()',
@@ -40,8 +38,7 @@ describe('the two journeys', () => {
     ).resolves.toBe('1')
 
     await holdDept(page, '84')
-    await settle(page)
-    expect(app.takeLines()).toEqual([
+    expect(await app.takeLines()).toEqual([
       'resetSearch()',
       BOTH_ON,
       '[SHOWTOOLTIP] mode: handleHold',
@@ -61,13 +58,10 @@ describe('the two journeys', () => {
   it('runs the field watcher once, after the search and the map, with the padded value', async () => {
     app = await openApp()
     const { page } = app
-    await page.locator('#map path[data-num="13"]').waitFor()
     await searchField(page).pressSequentially('5')
-    await settle(page)
-    app.takeLines()
+    await app.takeLines()
     await page.getByRole('button', { name: 'Rechercher' }).click()
-    await settle(page)
-    expect(app.takeLines()).toEqual([
+    expect(await app.takeLines()).toEqual([
       '--searchDept()',
       '►►►searchMode: number',
       "Trouvé: 05|Hautes-Alpes|Gap|Provence-Alpes-Côte d'Azur",
@@ -82,14 +76,14 @@ describe('the two journeys', () => {
   it('clears the message and the selection once a field of spaces has been searched', async () => {
     app = await openApp()
     const { page } = app
-    await page.locator('#map path[data-num="13"]').waitFor()
     await search(page, '13')
     await searchField(page).fill('   ')
-    await settle(page)
-    app.takeLines()
+    await app.takeLines()
     await page.getByRole('button', { name: 'Rechercher' }).click()
-    await settle(page)
-    expect(app.takeLines()).toEqual(['--searchDept()', '[inputText] newValue:  - oldValue:    '])
+    expect(await app.takeLines()).toEqual([
+      '--searchDept()',
+      '[inputText] newValue:  - oldValue:    ',
+    ])
     expect(await outlinesWith(page, 'active')).toEqual([])
     await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
   })

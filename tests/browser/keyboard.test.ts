@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, searchField, settle, tooltipText } from './mapPage'
+import { framesDrawn, openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
+import { holdDept, outlinesWith, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -11,7 +11,6 @@ let app: OpenedApp
 
 async function ready(context: AppOptions['context'] = PHONE): Promise<Page> {
   app = await openApp({ context })
-  await app.page.locator('#map path[data-num="13"]').waitFor()
   return app.page
 }
 
@@ -48,7 +47,7 @@ const focusLook = (page: Page) =>
 describe('the map by keyboard', () => {
   it('is one tab stop, on 13 first, with a named button per outline and a visible focus', async () => {
     const page = await ready()
-    app.takeLines()
+    await app.takeLines()
     expect(await tabStops(page)).toEqual(['13'])
     const names = await page.evaluate(() =>
       [...document.querySelectorAll('#map path[data-num]')].map(
@@ -90,29 +89,28 @@ describe('the map by keyboard', () => {
   ])('from 13, %s moves the focus and the tab stop to %s', async (key, expected) => {
     const page = await ready()
     await focusOutline(page, '13')
-    app.takeLines()
+    await app.takeLines()
     await page.keyboard.press(key)
     expect(await focused(page)).toBe(expected)
     expect(await tabStops(page)).toEqual([expected])
     // A move selects nothing and writes nothing.
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual([])
-    expect(app.takeLines()).toEqual([])
+    expect(await app.takeLines()).toEqual([])
   })
 
   it('Enter and Space make the calls a 250 ms press makes, line for line', async () => {
     // A window short enough to scroll, as a Space left to the browser would do.
     const short = { viewport: { width: 375, height: 500 } }
     let page = await ready(short)
-    app.takeLines()
+    await app.takeLines()
     await holdDept(page, '13')
     await holdDept(page, '84')
-    await settle(page)
-    const byPointer = app.takeLines()
+    const byPointer = await app.takeLines()
     expect(app.problems).toEqual([])
     await app.close()
 
     page = await ready(short)
-    app.takeLines()
+    await app.takeLines()
     await focusOutline(page, '13')
     // Held down, the key repeats: it still presses once.
     await page.keyboard.down('Enter')
@@ -121,8 +119,9 @@ describe('the map by keyboard', () => {
     await page.keyboard.press('ArrowUp')
     expect(await focused(page)).toBe('84')
     await page.keyboard.press(' ')
-    await settle(page)
-    expect(app.takeLines()).toEqual(byPointer)
+    // Were the key left to the browser, its scroll would begin on a drawing.
+    await framesDrawn(page)
+    expect(await app.takeLines()).toEqual(byPointer)
     expect(byPointer).toContain('[SHOWTOOLTIP] mode: handleHold')
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['84'])
     expect(await tooltipText(page)).toBe("Vaucluse (84)\nProvence-Alpes-Côte d'Azur")
@@ -149,16 +148,15 @@ describe('the map by keyboard', () => {
 describe('the Ile-de-France inset by keyboard', () => {
   it('opens from 75 with the focus inside; Tab reaches the four; Enter on 92 chooses it', async () => {
     let page = await ready()
-    app.takeLines()
+    await app.takeLines()
     await page.locator('#petite-couronne text').click()
     await page.locator('#idf-container #hauts-de-seine').click()
-    await settle(page)
-    const byPointer = app.takeLines()
+    const byPointer = await app.takeLines()
     expect(app.problems).toEqual([])
     await app.close()
 
     page = await ready()
-    app.takeLines()
+    await app.takeLines()
     await focusOutline(page, '75')
     await page.keyboard.press('Enter')
     expect(await insetShown(page)).toBe(true)
@@ -183,9 +181,8 @@ describe('the Ile-de-France inset by keyboard', () => {
     await page.keyboard.press('Shift+Tab')
 
     await page.keyboard.press('Enter')
-    await settle(page)
     expect(await insetShown(page)).toBe(false)
-    expect(app.takeLines()).toEqual(byPointer)
+    expect(await app.takeLines()).toEqual(byPointer)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['92'])
     expect(await tooltipText(page)).toBe('Hauts-de-Seine (92)\nIle-de-France')
     expect(await focused(page)).toBe('92')
@@ -242,15 +239,15 @@ describe('the suggestions by keyboard', () => {
   it('Down enters the list, the arrows move, Up leaves it, Enter picks as a click does', async () => {
     let page = await ready()
     await searchField(page).pressSequentially('la-')
-    app.takeLines()
+    await app.takeLines()
     await listbox(page).getByRole('option').nth(1).click()
-    const byPointer = app.takeLines()
+    const byPointer = await app.takeLines()
     expect(app.problems).toEqual([])
     await app.close()
 
     page = await ready()
     await searchField(page).pressSequentially('la-')
-    app.takeLines()
+    await app.takeLines()
     expect(await optionsRead(page)).toEqual(['La-Rochelle', 'La-Roche-sur-Yon'])
     await searchField(page).press('ArrowDown')
     expect(await focused(page)).toBe('LI')
@@ -264,10 +261,10 @@ describe('the suggestions by keyboard', () => {
     expect(await focused(page)).toBe('Numéro ou Nom ou Chef-lieu')
     await searchField(page).press('ArrowDown')
     await page.keyboard.press('End')
-    expect(app.takeLines()).toEqual([])
+    expect(await app.takeLines()).toEqual([])
 
     await page.keyboard.press('Enter')
-    expect(app.takeLines()).toEqual(byPointer)
+    expect(await app.takeLines()).toEqual(byPointer)
     await expect(searchField(page).inputValue()).resolves.toBe('La-Roche-sur-Yon')
     expect(await outlinesWith(page, 'active')).toEqual(['85'])
     await expect(listbox(page).isVisible()).resolves.toBe(false)
@@ -285,9 +282,9 @@ describe('the suggestions by keyboard', () => {
     await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement)
     await expect(searchField(page).inputValue()).resolves.toBe('mar')
     await expect(listbox(page).isVisible()).resolves.toBe(true)
-    app.takeLines()
+    await app.takeLines()
     await searchField(page).press('Enter')
-    expect(app.takeLines()).toEqual([])
+    expect(await app.takeLines()).toEqual([])
     expect(await outlinesWith(page, 'active')).toEqual([])
 
     await searchField(page).press('ArrowDown')

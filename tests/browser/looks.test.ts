@@ -1,21 +1,19 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser } from './harness'
-import { dotCentre, holdDept, search, searchField, settle } from './mapPage'
+import { animationsDone, openApp, useBrowser } from './harness'
+import { dotCentre, holdDept, search, searchField, touchHold } from './mapPage'
 
 useBrowser()
 
 const DESKTOP = { viewport: { width: 1280, height: 900 } }
 
 async function ready(context: BrowserContextOptions = DESKTOP): Promise<Page> {
-  const { page } = await openApp({ context })
-  await page.locator('#map path[data-num="13"]').waitFor()
-  return page
+  return (await openApp({ context })).page
 }
 
 /** The whole window as drawn once it is still: the fades, the zoom and a button's ripple over. */
 async function drawn(page: Page): Promise<Buffer> {
-  await settle(page)
+  await animationsDone(page)
   let last = await page.screenshot()
   for (let tries = 0; tries < 20; tries += 1) {
     await page.waitForTimeout(100)
@@ -105,13 +103,7 @@ describe('a press on the map', () => {
     [
       'a touch',
       { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
-      async (page) => {
-        const cdp = await page.context().newCDPSession(page)
-        const at = await dotCentre(page, '46')
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-        await page.waitForTimeout(300)
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      },
+      async (page) => touchHold(page, await dotCentre(page, '46')),
       'Lot (46), Occitanie',
     ],
     [

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
-import { dotCentre, holdDept, outlinesWith, settle, tooltipText } from './mapPage'
+import { openApp, useBrowser, type OpenedApp } from './harness'
+import { dotCentre, holdDept, outlastHold, outlinesWith, touchHold, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -57,12 +57,6 @@ const MOBILE = {
     'Chrome/126.0.0.0 Mobile Safari/537.36',
 }
 
-async function openMap(context?: AppOptions['context']): Promise<OpenedApp> {
-  const app = await openApp({ context })
-  await app.page.locator('#map path[data-num]').first().waitFor()
-  return app
-}
-
 /** A window point where the element is the topmost one, found by scanning its box. */
 async function pointOn(page: Page, selector: string): Promise<{ x: number; y: number }> {
   return page.evaluate((sel) => {
@@ -90,7 +84,7 @@ describe('the map picture', () => {
   let app: OpenedApp
 
   it('holds the 94 departments in drawing order, each with its dot inside it', async () => {
-    app = await openMap()
+    app = await openApp()
     const picture = await app.page.evaluate(() => {
       const svg = document.querySelector('svg#map') as SVGSVGElement
       const group = svg.querySelector('#departements > #france_2_ > #complete_map_2_')
@@ -155,7 +149,7 @@ describe('the map picture', () => {
   })
 
   it('paints each class as its rule says', async () => {
-    app = await openMap()
+    app = await openApp()
     const looks = await app.page.evaluate(() => {
       const probe = document.createElement('div')
       document.body.append(probe)
@@ -218,19 +212,18 @@ describe('the map picture', () => {
   })
 
   it('a 250 ms mouse hold calls handleHold with the outline number; a short press nothing', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
-    app.takeLines()
+    await app.takeLines()
     await holdDept(page, '13', 120)
-    await settle(page)
-    expect(app.takeLines()).toEqual([])
+    await outlastHold(page)
+    expect(await app.takeLines()).toEqual([])
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual([])
 
     await holdDept(page, '13', 300)
-    await settle(page)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['13'])
     expect(await tooltipText(page)).toBe("Bouches-du-Rhône (13)\nProvence-Alpes-Côte d'Azur")
-    expect(app.takeLines()).toContain('[SHOWTOOLTIP] mode: handleHold')
+    expect(await app.takeLines()).toContain('[SHOWTOOLTIP] mode: handleHold')
     // The label's bundled font is allowed by the page's policy and loads.
     const faces = await page.evaluate(async () => {
       await document.fonts.ready
@@ -241,12 +234,11 @@ describe('the map picture', () => {
     expect(faces).toEqual(['loaded'])
 
     await holdDept(page, '01', 300)
-    await settle(page)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['01'])
   })
 
   it('a release over a Paris-area outline opens the inset; holding it selects nothing', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
     expect(await badgeShown(page)).toBe(false)
 
@@ -269,7 +261,7 @@ describe('the map picture', () => {
   })
 
   it('the zoom button enlarges the map about its corner and stays beside the page', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
     const rectOf = (sel: string) =>
       page.locator(sel).evaluate((el) => {
@@ -296,8 +288,11 @@ describe('the map picture', () => {
     expect(after.width).toBeCloseTo(before.width * 1.5, 1)
     expect(after.height).toBeCloseTo(before.height * 1.5, 1)
     // Fixed to the window, whatever the map's scroll.
-    await page.locator('#map-container').evaluate((el) => el.scrollTo(200, 200))
-    await settle(page, 100)
+    const container = page.locator('#map-container')
+    await container.evaluate((el) => el.scrollTo(200, 200))
+    await expect
+      .poll(() => container.evaluate((el) => el.scrollLeft * el.scrollTop))
+      .toBeGreaterThan(0)
     expect(await rectOf('.scaleButton')).toMatchObject({ left: pageLeft + 20, top: 65 })
     const onTop = await page.evaluate(
       ({ x, y }) => {
@@ -317,15 +312,14 @@ describe('dragging the label', () => {
   let app: OpenedApp
 
   it('keeps the grab offset, and ignores a move past the container with "## OUT ##"', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
     await holdDept(page, '13', 300)
-    await settle(page)
     const [left, top] = await tooltipLeftTop(page)
     const box = (await page.locator('#tooltip').boundingBox())!
     const container = (await page.locator('#map-container').boundingBox())!
     const start = { x: box.x + 10, y: box.y + box.height / 2 }
-    app.takeLines()
+    await app.takeLines()
 
     await page.mouse.move(start.x, start.y)
     await page.mouse.down()
@@ -333,7 +327,7 @@ describe('dragging the label', () => {
     expect(await tooltipLeftTop(page)).toEqual([left + 50, top])
 
     await page.mouse.move(container.x + container.width + 30, start.y)
-    expect(app.takeLines()).toEqual(['## OUT ##'])
+    expect(await app.takeLines()).toEqual(['## OUT ##'])
     expect(await tooltipLeftTop(page)).toEqual([left + 50, top])
 
     // Left of the container but inside the window: followed.
@@ -343,7 +337,7 @@ describe('dragging the label', () => {
     await page.mouse.move(start.x + 20, start.y)
     await page.mouse.up()
     expect(await tooltipLeftTop(page)).toEqual([left + 20, top])
-    expect(app.takeLines()).toEqual(['onMouseup'])
+    expect(await app.takeLines()).toEqual(['onMouseup'])
     // The press on the label did not reach the map beneath it.
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['13'])
 
@@ -356,7 +350,7 @@ describe('the Ile-de-France inset', () => {
   let app: OpenedApp
 
   it('opens from the small Paris group; 92 is chosen as a press, Essonne chooses nothing', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
     const openBadge = async () => {
       await page.locator('#petite-couronne text').click()
@@ -394,7 +388,7 @@ describe('the Ile-de-France inset', () => {
   })
 
   it('keeps its size while the map is enlarged', async () => {
-    app = await openMap()
+    app = await openApp()
     const { page } = app
     await page.getByRole('button', { name: 'Agrandir la carte' }).click()
     await page.locator('#petite-couronne text').click()
@@ -407,52 +401,39 @@ describe('the map on a touch screen', () => {
   let app: OpenedApp
 
   it('a touch hold selects the department; a touch on Paris opens the inset', async () => {
-    app = await openMap(MOBILE)
-    const { page, context } = app
+    app = await openApp({ context: MOBILE })
+    const { page } = app
     expect(app.consoleLines).toContain('MOBILE')
-    const cdp = await context.newCDPSession(page)
-    const touch = async (x: number, y: number, ms: number) => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-      await page.waitForTimeout(ms)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    }
     const at13 = await dotCentre(page, '13')
-    await touch(at13.x, at13.y, 120)
-    await settle(page)
+    await touchHold(page, at13, 120)
+    await outlastHold(page)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual([])
-    await touch(at13.x, at13.y, 300)
-    await settle(page)
-    expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['13'])
+    await touchHold(page, at13, 300)
+    await expect.poll(() => outlinesWith(page, 'activeOnhandleHold')).toEqual(['13'])
 
     // Held or tapped, a touch on Paris opens the inset and selects nothing.
     const at75 = await dotCentre(page, '75')
-    await touch(at75.x, at75.y, 300)
-    await settle(page)
-    expect(await badgeShown(page)).toBe(true)
+    await touchHold(page, at75, 300)
+    await expect.poll(() => badgeShown(page)).toBe(true)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual([])
 
     const caption = (await page.locator('#idf-container .caption-paris').boundingBox())!
     await page.touchscreen.tap(caption.x + caption.width / 2, caption.y + caption.height / 2)
-    await settle(page)
-    expect(await badgeShown(page)).toBe(false)
+    await expect.poll(() => badgeShown(page)).toBe(false)
     await page.touchscreen.tap(at75.x, at75.y)
-    await settle(page)
-    expect(await badgeShown(page)).toBe(true)
+    await expect.poll(() => badgeShown(page)).toBe(true)
   })
 
   it('a touch drags the label with its grab offset', async () => {
-    app = await openMap(MOBILE)
+    app = await openApp({ context: MOBILE })
     const { page, context } = app
+    await touchHold(page, await dotCentre(page, '13'))
+    await expect.poll(() => outlinesWith(page, 'activeOnhandleHold')).toEqual(['13'])
     const cdp = await context.newCDPSession(page)
-    const at13 = await dotCentre(page, '13')
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at13] })
-    await page.waitForTimeout(300)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await settle(page)
     const [left, top] = await tooltipLeftTop(page)
     const box = (await page.locator('#tooltip').boundingBox())!
     const start = { x: box.x + 10, y: box.y + box.height / 2 }
-    app.takeLines()
+    await app.takeLines()
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] })
     for (const dx of [10, 30, 50])
       await cdp.send('Input.dispatchTouchEvent', {
@@ -461,6 +442,6 @@ describe('the map on a touch screen', () => {
       })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     expect(await tooltipLeftTop(page)).toEqual([left + 50, top + 25])
-    expect(app.takeLines()).toEqual(['onMouseup'])
+    expect(await app.takeLines()).toEqual(['onMouseup'])
   })
 })

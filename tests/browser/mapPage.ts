@@ -12,6 +12,9 @@ export async function dotCentre(page: Page, num: string): Promise<{ x: number; y
   }, num)
 }
 
+/** How long a press lasts before it is a hold. */
+const HOLD_MS = 250
+
 /** Holds the mouse down on a department for `ms` milliseconds. */
 export async function holdDept(page: Page, num: string, ms = 300): Promise<void> {
   const { x, y } = await dotCentre(page, num)
@@ -19,6 +22,23 @@ export async function holdDept(page: Page, num: string, ms = 300): Promise<void>
   await page.mouse.down()
   await page.waitForTimeout(ms)
   await page.mouse.up()
+}
+
+/** Holds a touch on a window point for `ms` milliseconds. */
+export async function touchHold(page: Page, at: { x: number; y: number }, ms = 300): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/**
+ * Lets a press shorter than a hold outlast the hold time. A press that wrongly became a hold
+ * shows by then; one that rightly did not shows nothing, so there is no state to wait for.
+ */
+export function outlastHold(page: Page): Promise<void> {
+  return page.waitForTimeout(HOLD_MS)
 }
 
 /** The numbers of the outlines that carry a class, in drawing order. */
@@ -42,13 +62,4 @@ export async function search(page: Page, text: string): Promise<void> {
 
 export async function tooltipText(page: Page): Promise<string> {
   return page.locator('#tooltip').innerText()
-}
-
-export async function tooltipOpacity(page: Page): Promise<number> {
-  return page.locator('#tooltip').evaluate((el) => Number(getComputedStyle(el).opacity))
-}
-
-/** Lets pending animations and the 0.35 s transitions settle. */
-export function settle(page: Page, ms = 450): Promise<void> {
-  return page.waitForTimeout(ms)
 }

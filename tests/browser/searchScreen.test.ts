@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, search, searchField, settle, tooltipText } from './mapPage'
+import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -8,7 +8,6 @@ let app: OpenedApp
 
 async function ready(options: Parameters<typeof openApp>[0] = {}) {
   app = await openApp(options)
-  await app.page.locator('#map path[data-num="13"]').waitFor()
   return app.page
 }
 
@@ -25,12 +24,10 @@ describe('the search screen', () => {
     await holdDept(page, '84')
     await searchField(page).pressSequentially('abc')
     await page.getByRole('button', { name: 'Effacer' }).click()
-    await settle(page)
     expect(await marked(page)).toEqual(['84'])
 
     await search(page, '13')
     await page.getByRole('button', { name: 'Effacer' }).click()
-    await settle(page)
     expect(await marked(page)).toEqual([])
     await expect(searchField(page).inputValue()).resolves.toBe('')
     await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
@@ -40,12 +37,11 @@ describe('the search screen', () => {
     const page = await ready()
     await search(page, 'Marseille')
     await searchField(page).click()
-    await settle(page)
     await expect(searchField(page).inputValue()).resolves.toBe('')
     expect(await marked(page)).toEqual([])
-    await expect(page.getByRole('listbox', { name: 'Suggestions' }).isVisible()).resolves.toBe(
-      false,
-    )
+    await expect
+      .poll(() => page.getByRole('listbox', { name: 'Suggestions' }).isVisible())
+      .toBe(false)
   })
 
   it('does nothing on Enter, and offers suggestions that search when picked', async () => {
@@ -67,20 +63,16 @@ describe('the search screen', () => {
   it('answers not found on tomato and the Corsica question on gold', async () => {
     const page = await ready()
     const status = page.getByRole('status')
+    // The colour changes by a transition: it is read once it has ended.
+    const colour = () => status.evaluate((el) => getComputedStyle(el).backgroundColor)
     await search(page, 'nulle part')
-    await settle(page)
-    await expect(status.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
-      'rgb(255, 99, 71)',
-    )
+    await expect.poll(colour).toBe('rgb(255, 99, 71)')
     await expect(
       page.getByRole('img', { name: 'Aucun département trouvé' }).isVisible(),
     ).resolves.toBe(true)
     await searchField(page).fill('')
     await search(page, '20')
-    await settle(page)
-    await expect(status.evaluate((el) => getComputedStyle(el).backgroundColor)).resolves.toBe(
-      'rgb(255, 215, 0)',
-    )
+    await expect.poll(colour).toBe('rgb(255, 215, 0)')
     await expect(status.innerText()).resolves.toMatch(/\(Corse\)\s*➔ Remplacé par 2A et 2B/)
   })
 
@@ -88,7 +80,6 @@ describe('the search screen', () => {
     const page = await ready()
     const markup = '<img src=x onerror="window.__typed=1">'
     await search(page, markup)
-    await settle(page)
     await expect(searchField(page).inputValue()).resolves.toBe(markup)
     await expect(page.evaluate(() => document.querySelectorAll('img').length)).resolves.toBe(0)
     await expect(
@@ -99,11 +90,10 @@ describe('the search screen', () => {
   it('shows the selection again after a change of size', async () => {
     const page = await ready()
     await search(page, '13')
-    await settle(page)
-    app.takeLines()
+    await app.takeLines()
     await page.setViewportSize({ width: 1100, height: 800 })
-    await settle(page)
-    const lines = app.takeLines()
+    await expect.poll(() => app.lines()).toContain('userMode: inputEvent newOrientation: true')
+    const lines = await app.takeLines()
     expect(lines[0]).toBe('--onResize()')
     expect(lines).toContain('--searchDept()')
     expect(lines).toContain('userMode: inputEvent newOrientation: true')
@@ -120,8 +110,7 @@ describe('the shell', () => {
     const box = page.getByRole('checkbox', { name: 'Afficher les Régions sur la carte' })
     await expect(box.isVisible()).resolves.toBe(open)
     await page.getByRole('button', { name: 'Options' }).click()
-    await settle(page)
-    await expect(box.isVisible()).resolves.toBe(!open)
+    await expect.poll(() => box.isVisible()).toBe(!open)
   })
 
   it('keeps an unticked option across a reload, and the map follows it', async () => {
@@ -130,7 +119,7 @@ describe('the shell', () => {
     await regions.click()
     await expect(regions.getAttribute('aria-checked')).resolves.toBe('false')
     await page.reload()
-    await page.locator('#map path[data-num="13"]').waitFor()
+    await mapDrawn(page)
     await expect(regions.getAttribute('aria-checked')).resolves.toBe('false')
     await expect(
       page
@@ -169,10 +158,9 @@ describe('the shell', () => {
 
     await chefslieux.click()
     await expect(chefslieux.getAttribute('aria-checked')).resolves.toBe('false')
-    app.takeLines()
+    await app.takeLines()
     await search(page, 'Marseille')
-    await settle(page)
-    expect(app.takeLines()).toContain('{"displayRegions":false,"displayChefslieux":false}')
+    expect(await app.takeLines()).toContain('{"displayRegions":false,"displayChefslieux":false}')
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual([])
     expect(await tooltipText(page)).not.toContain('Marseille')
@@ -190,6 +178,6 @@ describe('the shell', () => {
     await page.getByText('404', { exact: true }).waitFor()
     await expect(page.getByText('Oops. Nothing here...').isVisible()).resolves.toBe(true)
     await page.getByRole('link', { name: 'Go Home' }).click()
-    await page.locator('#map path[data-num="13"]').waitFor()
+    await mapDrawn(page)
   })
 })

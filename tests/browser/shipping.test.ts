@@ -1,8 +1,8 @@
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, search, searchField, settle } from './mapPage'
+import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { holdDept, outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
 
@@ -26,7 +26,11 @@ describe('the shipped app', () => {
       const url = new URL(request.url())
       if (url.origin !== origin && url.protocol !== 'data:') offOrigin.push(request.url())
     })
-    await page.locator('#map path[data-num="13"]').waitFor()
+    const resizedTo = async (width: number, height: number) => {
+      await app.takeLines()
+      await page.setViewportSize({ width, height })
+      await expect.poll(() => app.lines()).toContain('--onResize()')
+    }
 
     await search(page, '13')
     await holdDept(page, '84')
@@ -37,16 +41,14 @@ describe('the shipped app', () => {
     await searchField(page).click()
     await search(page, '20')
     await page.locator('.scaleButton').click()
-    await settle(page)
+    await page.getByRole('button', { name: 'Réduire la carte' }).waitFor()
     await page.locator('.scaleButton').click()
     await page.locator('#petite-couronne').click()
     await page.locator('#idf-container path#hauts-de-seine').click()
     await page.getByRole('button', { name: 'Options' }).click()
     await page.getByRole('button', { name: 'Options' }).click()
-    await page.setViewportSize({ width: 390, height: 844 })
-    await settle(page)
-    await page.setViewportSize({ width: 1280, height: 900 })
-    await settle(page)
+    await resizedTo(390, 844)
+    await resizedTo(1280, 900)
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['92'])
 
     await expect(
@@ -61,7 +63,6 @@ describe('the shipped app', () => {
   it('works offline after one visit, fonts and icons included', async () => {
     app = await openApp()
     const { page, context } = app
-    await page.locator('#map path[data-num="13"]').waitFor()
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready
     })
@@ -70,7 +71,7 @@ describe('the shipped app', () => {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
     await context.setOffline(true)
     await page.reload()
-    await page.locator('#map path[data-num="13"]').waitFor()
+    await mapDrawn(page)
     await holdDept(page, '13')
     await expect(page.locator('#tooltip').innerText()).resolves.toMatch(/Bouches-du-Rhône \(13\)/)
     const assets = await page.evaluate(async () => {
@@ -109,7 +110,6 @@ describe('the shipped app', () => {
     it('draws the map, finds its icons and manifest, and works offline there', async () => {
       app = await openApp({ server: server.url, path: '/a/b' })
       const { page, context } = app
-      await page.locator('svg#map path[data-num="13"]').waitFor({ timeout: 10_000 })
       const drawn = { outlines: true, shown: true, styled: true }
       expect(await mapIsDrawn(page)).toEqual(drawn)
       await holdDept(page, '13')
@@ -137,7 +137,7 @@ describe('the shipped app', () => {
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
       await context.setOffline(true)
       await page.goto(`${origin}/c/d/e#/`)
-      await page.locator('svg#map path[data-num="13"]').waitFor()
+      await mapDrawn(page)
       expect(await mapIsDrawn(page)).toEqual(drawn)
     })
   })

@@ -1,16 +1,14 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser } from './harness'
-import { search, searchField, settle } from './mapPage'
+import { animationsDone, openApp, useBrowser } from './harness'
+import { search, searchField } from './mapPage'
 
 useBrowser()
 
 const DESKTOP = { viewport: { width: 1280, height: 900 } }
 
 async function ready(context: BrowserContextOptions): Promise<Page> {
-  const { page } = await openApp({ context })
-  await page.locator('#map path[data-num="13"]').waitFor()
-  return page
+  return (await openApp({ context })).page
 }
 
 const SIZES: [string, BrowserContextOptions][] = [
@@ -43,7 +41,7 @@ describe.each(SIZES)('at %s', (_, context) => {
     const page = await ready(context)
     expect(await overflow(page)).toEqual(fits)
     await search(page, 'Marseille')
-    await settle(page)
+    await animationsDone(page, 'moving')
     expect(await overflow(page)).toEqual(fits)
     await page.goto(page.url().replace(/#.*/, '#/nulle-part'))
     await page.getByText('404', { exact: true }).waitFor()
@@ -73,7 +71,7 @@ describe.each(SIZES)('at %s', (_, context) => {
     ]
     for (const [step, act] of steps) {
       await act()
-      await settle(page)
+      await animationsDone(page, 'moving')
       expect({ step, places: await places() }).toEqual({ step, places: atRest })
     }
   })

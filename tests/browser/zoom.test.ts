@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, search, settle } from './mapPage'
+import { holdDept, search } from './mapPage'
 
 useBrowser()
 
@@ -28,18 +28,26 @@ describe('zooming', () => {
   ])('keeps the label of %s on its department, in and out', async (how, num, offset) => {
     app = await openApp()
     const { page } = app
-    await page.locator('#map path[data-num="13"]').waitFor()
     if (how === 'a press') await holdDept(page, num)
     else await search(page, num)
     const zoomButton = page.locator('.scaleButton')
     for (const name of ['Agrandir la carte', 'Réduire la carte']) {
       await expect(zoomButton.getAttribute('aria-label')).resolves.toBe(name)
       await zoomButton.click()
-      await settle(page, 900)
-      const at = await labelAgainstOutline(page, num)
+      const at = () => labelAgainstOutline(page, num)
       // Beside the outline's left edge (or ending there), above it by the offset or just below.
-      expect(Math.min(Math.abs(at.dx), Math.abs(at.dxRight))).toBeLessThan(2)
-      expect(Math.min(Math.abs(at.dyAbove + offset), Math.abs(at.dyBelow - 5))).toBeLessThan(2)
+      await expect
+        .poll(async () => {
+          const { dx, dxRight } = await at()
+          return Math.min(Math.abs(dx), Math.abs(dxRight))
+        })
+        .toBeLessThan(2)
+      await expect
+        .poll(async () => {
+          const { dyAbove, dyBelow } = await at()
+          return Math.min(Math.abs(dyAbove + offset), Math.abs(dyBelow - 5))
+        })
+        .toBeLessThan(2)
     }
   })
 })

@@ -1,0 +1,42 @@
+// `npm run test:build` and `npm run test:browser`: the tests of the built app, in dist/ (build it
+// first with `npm run build`). A build older than the sources is refused, and the browser is
+// found or installed before Vitest starts, so that either is one clear message rather than a
+// failure in every file.
+import { spawnSync } from 'node:child_process'
+import { join } from 'node:path'
+import { staleBuildReason } from '../scripts/build-freshness.mjs'
+import { findChromium } from '../scripts/find-chromium.mjs'
+
+const CONFIGS = { build: 'vitest.build.config.ts', browser: 'vitest.browser.config.ts' }
+
+const root = process.cwd()
+const [tier, ...rest] = process.argv.slice(2)
+const config = CONFIGS[tier]
+if (!config) {
+  console.error(`Which tests? One of: ${Object.keys(CONFIGS).join(', ')}.`)
+  process.exit(1)
+}
+const stale = staleBuildReason(root)
+if (stale) {
+  console.error(stale)
+  process.exit(1)
+}
+const env = { ...process.env }
+if (tier === 'browser') {
+  try {
+    env.CHROMIUM_PATH = findChromium()
+  } catch (error) {
+    console.error(error.message)
+    process.exit(1)
+  }
+}
+const vitest = join(root, 'node_modules', '.bin', 'vitest')
+const args = [
+  'run',
+  '--config',
+  config,
+  '--reporter=default',
+  ...rest.map((a) => (a.startsWith('--outputFile') ? ['--reporter=json', a] : [a])).flat(),
+]
+const result = spawnSync(vitest, args, { cwd: root, stdio: 'inherit', env })
+process.exit(result.status ?? 1)
