@@ -4,6 +4,54 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+// Layering, checked rather than hoped. Each block names what its files may not import; where
+// blocks overlap, the later one replaces the rule, so it repeats every restriction it keeps.
+const TEST_SUPPORT = {
+  regex: '(^|/)__tests__/',
+  message: 'Test support stays out of the app.',
+}
+const FRAMEWORK = {
+  regex: '^(vue|vue-router|quasar|@quasar|@vue)(/|$)|\\.vue$',
+  message:
+    'Logic modules are plain TypeScript: no Vue, Quasar or component (composables are use*.ts).',
+}
+const SHELL = {
+  regex: '(^|/)shell/(?!(optionsStore|displayOptions)$)',
+  message: 'The map reaches the shell only through the options store.',
+}
+const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
+// The app's wiring, its composables, and the options store's adapter over Quasar's storage.
+const FRAMEWORK_ALLOWED = [
+  'src/main.ts',
+  'src/router.ts',
+  'src/quasarOptions.ts',
+  'src/**/use*.ts',
+  'src/shell/optionsStore.ts',
+]
+const layering = [
+  { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: TESTS, rules: restrict(TEST_SUPPORT) },
+  {
+    files: ['src/**/*.ts'],
+    ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
+    rules: restrict(TEST_SUPPORT, FRAMEWORK),
+  },
+  {
+    files: ['src/map/**/*.vue', 'src/map/**/use*.ts'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, SHELL),
+  },
+  {
+    files: ['src/map/**/*.ts'],
+    ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
+    rules: restrict(TEST_SUPPORT, FRAMEWORK, SHELL),
+  },
+  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(ANYTHING) },
+  // The generators run in Node over the app's plain modules.
+  { files: ['scripts/**/*.ts'], ignores: ['scripts/**/*.test.ts'], rules: restrict(FRAMEWORK) },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'coverage/**', 'android/**', 'node_modules/**'] },
   js.configs.recommended,
@@ -22,5 +70,6 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  ...layering,
   prettier,
 )

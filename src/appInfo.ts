@@ -4,7 +4,7 @@ import { version } from '../package.json'
 export const APP_VERSION: string = version
 
 /** Where the footer's link leads when the build names no maker's site: the credits screen. */
-export const DEFAULT_MAKER_URL = '#/credits'
+const DEFAULT_MAKER_URL = '#/credits'
 
 /** The footer link's address: the build setting when it holds one, else the credits screen. */
 export function makerUrlFrom(setting: unknown): string {

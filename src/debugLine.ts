@@ -3,7 +3,7 @@ export type DebugSink = (text: string) => void
 
 // The one place that writes to the console, so each line's text stays exactly as given.
 // eslint-disable-next-line no-console
-export const consoleSink: DebugSink = (text) => console.log(text)
+const consoleSink: DebugSink = (text) => console.log(text)
 
 let sink: DebugSink = consoleSink
 

@@ -5,7 +5,7 @@ import ErrorNotFound from './shell/ErrorNotFound.vue'
 import CreditsPage from './shell/CreditsPage.vue'
 
 // Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
-export const routes: RouteRecordRaw[] = [
+const routes: RouteRecordRaw[] = [
   {
     path: '/',
     component: MainLayout,

@@ -5,7 +5,13 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { deptRows } from '../../src/data/deptsData'
+import { deptRows, drawnNumbers } from '../../src/data/deptsData'
+import {
+  INSET_BADGE,
+  MAP_FRAME,
+  PARIS_AREA_NUMBERS,
+  PARIS_NUMBER,
+} from '../../src/map/mapConstants'
 import { borderFaults, crossingFaults, dotFaults, type Shape } from './checks'
 import { offsetContour } from './contour'
 import {
@@ -20,7 +26,6 @@ import {
 } from './departments'
 import { discFits, nearestFit } from './dots'
 import {
-  NOT_DRAWN,
   dropIslands,
   mapProjection,
   pinVertex,
@@ -63,7 +68,7 @@ const ATTRIBUTION = [
   'Données modifiées (projection, simplification).',
 ]
 
-const MAP_VIEW_BOX = '0.695 0.948 39.542 40.563'
+const MAP_VIEW_BOX = [MAP_FRAME.left, MAP_FRAME.top, MAP_FRAME.width, MAP_FRAME.height].join(' ')
 const FOND_POINTS =
   '14.886,7.568 10.048,6.606 8.541,9.193 0.946,11.851 1.602,16.258 7.799,20.669 10.423,26.67 7.891,37.451 19.424,41.139 25.602,40.739 27.684,37.144 35.422,39.198 40.029,32.767 38.176,28.17 37.268,20.67 39.448,17.409 40.029,9.966 36.581,9.135 32.551,6.981 24.349,1.347 19.759,2.135 18.017,5.48'
 
@@ -89,12 +94,18 @@ const CONTOUR_OFFSET = 0.2
 const CONTOUR_ID = 'contour'
 
 /**
- * The inset: a frame point (u, v) lands at (5.4u − 85, 5.4v − 62.9) px in the badge; the four
- * central departments should fill 26–91 px across and 24–92 px down, 12.0 × 12.6 frame units,
- * which 8.9 matches on both axes (9.6 would make them 13.0 × 13.6 and push them off centre).
+ * The inset: a frame point (u, v) lands at (5.4u − 85, 5.4v − 62.9) px in the badge (its
+ * measures are the app's); the four central departments should fill 26–91 px across and
+ * 24–92 px down, 12.0 × 12.6 frame units, which 8.9 matches on both axes (9.6 would make them
+ * 13.0 × 13.6 and push them off centre).
  */
 const INSET_SCALE = 8.9
-const BADGE_PX = { scale: 5.4, dx: -85, dy: -62.9 }
+const { sidePx, frameUnits, magnification, originPx } = INSET_BADGE
+const BADGE_PX = {
+  scale: (sidePx / frameUnits) * magnification,
+  dx: originPx.x - originPx.x * magnification,
+  dy: originPx.y - originPx.y * magnification,
+}
 const INSET_TARGET_PX = { left: 26, right: 91, top: 24, bottom: 92 }
 const INSET_CENTRE: Point = [
   ((INSET_TARGET_PX.left + INSET_TARGET_PX.right) / 2 - BADGE_PX.dx) / BADGE_PX.scale,
@@ -230,17 +241,21 @@ function readSources(root: string) {
   return { outlines, sha256, cities, versions, faults }
 }
 
-/** Stage: the departments the map draws; exactly those of the drawing order. */
+/** Stage: the departments the app draws, each once in the file and in the drawing order. */
 function selectDrawn(outlines: SourceOutlines) {
+  const drawn = new Set(drawnNumbers)
   const features: SourceFeature[] = outlines.features
-    .filter((f) => !NOT_DRAWN.has(f.properties.code))
+    .filter((f) => drawn.has(f.properties.code))
     .map((f) => ({ code: f.properties.code, polygons: polygonsOf(f.geometry) }))
+  const expected = [...drawnNumbers].sort().join()
   const codes = features.map((f) => f.code).sort()
   const numbers = DRAWING_ORDER.map(([num]) => num).sort()
-  const faults =
-    codes.join() === numbers.join()
+  const faults = [
+    ...(codes.join() === expected
       ? []
-      : ['the outline file does not hold exactly the 94 departments of the drawing order']
+      : ['the outline file does not hold each drawn department once']),
+    ...(numbers.join() === expected ? [] : ['the drawing order is not the drawn departments']),
+  ]
   return { features, faults }
 }
 
@@ -292,7 +307,7 @@ function traceOutlines(polygonsByCode: Map<string, Ring[][]>) {
       faults.push(`${num} is not the outline that reaches furthest ${name}`)
     }
   }
-  const [px0, py0, px1, py1] = boxes.get('75') ?? [0, 0, 0, 0]
+  const [px0, py0, px1, py1] = boxes.get(PARIS_NUMBER) ?? [0, 0, 0, 0]
   const parisSize = [round3(px1 - px0), round3(py1 - py0)]
   if (
     parisSize.some((v, i) => Math.abs(v - (EXPECTED.parisSize[i] ?? 0)) > EXPECTED.parisTolerance)
@@ -550,8 +565,8 @@ function measure({
   const allPaths = allPathsOf(map).join('')
   const insetBox = (nums: string[]): Box =>
     boundsOf(inset.filter((s) => nums.includes(s.num)).flatMap((s) => unitsRings(s.d)))
-  const [ix0, iy0, ix1, iy1] = insetBox(['93', '75', '92', '94'])
-  const [qx0, qy0, qx1, qy1] = insetBox(['75'])
+  const [ix0, iy0, ix1, iy1] = insetBox([...PARIS_AREA_NUMBERS])
+  const [qx0, qy0, qx1, qy1] = insetBox([PARIS_NUMBER])
   const toPx = (u: number, offset: number) => round3(BADGE_PX.scale * u + offset)
   const { townDistances, pushed } = dots
   return {
@@ -578,7 +593,7 @@ function measure({
     mapVertices: departments.reduce((sum, s) => sum + vertices(s.d), 0),
     parisAreaVertices: Object.fromEntries(
       departments
-        .filter(({ num }) => ['75', '92', '93', '94'].includes(num))
+        .filter(({ num }) => PARIS_AREA_NUMBERS.has(num))
         .map(({ num, d }) => [num, vertices(d)]),
     ),
     firstVertexMove: round3(simplified.firstVertexMove),

@@ -69,9 +69,6 @@ const SIMPLIFY: SimplifySettings = {
  */
 const OUESSANT: Point = [-5.09, 48.46]
 
-/** Corsica is not drawn. */
-export const NOT_DRAWN: ReadonlySet<string> = new Set(['2A', '2B'])
-
 /** The source file's shape: one feature per department, its number as `code`. */
 export type SourceOutlines = FeatureCollection<Polygon | MultiPolygon, { code: string }>
 

@@ -119,6 +119,11 @@ export function toDeptRow(rowText: string): DeptRow {
   return { number, name, chefLieu, region }
 }
 
+/** How a department is named with its number, as in "Bouches-du-Rhône (13)". */
+export function nameAndNumber(row: DeptRow): string {
+  return `${row.name} (${row.number})`
+}
+
 /** The table as rows, in table order. */
 export const deptRows: readonly DeptRow[] = deptsData.map(toDeptRow)
 
@@ -151,3 +156,8 @@ export function numberIsOnMap(number: string): boolean {
   const value = Number.parseInt(digits[0], 10)
   return !(value > LAST_MAINLAND || value === CORSICA)
 }
+
+/** The numbers of the departments the map draws, in table order: the 94 mainland ones. */
+export const drawnNumbers: readonly string[] = deptRows
+  .map((row) => row.number)
+  .filter(numberIsOnMap)

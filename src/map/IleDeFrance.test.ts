@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import IleDeFrance from './IleDeFrance.vue'
 
 describe('the Ile-de-France inset', () => {

@@ -1,26 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
-import { setDebugSink, type DebugSink } from '../debugLine'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { describe, expect, it } from 'vitest'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import MapTooltip from './MapTooltip.vue'
 
-let previous: DebugSink | undefined
-afterEach(() => {
-  if (previous) setDebugSink(previous)
-})
-
 function mountLabel(props: { label: string; tipWidth: number | undefined }) {
-  const lines: string[] = []
-  previous = setDebugSink((text) => lines.push(text))
+  const lines = captureDebugLines()
   const label = mountWithQuasar(MapTooltip, { props })
   return { label, lines, box: label.find<HTMLElement>('#tooltip').element }
 }
 
 describe('the label', () => {
   it('says at creation that the device is a desktop one', () => {
-    const { label, lines } = mountLabel({ label: '', tipWidth: undefined })
+    const { lines } = mountLabel({ label: '', tipWidth: undefined })
     expect(lines).toEqual(['DESKTOP'])
-    expect(label.vm.isMobile).toBe(false)
   })
 
   it('is only transparent while empty, and sets no width before the first one', async () => {

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
+import { drawnNumbers } from '../data/deptsData'
 import { createDomMapView } from './domMapView'
-import FranceMap from './FranceMap.vue'
+import MapPicture from './MapPicture.vue'
 import IleDeFrance from './IleDeFrance.vue'
 import { departments } from './geometry'
 
@@ -15,7 +16,7 @@ function mountMap() {
   const host = document.createElement('div')
   document.body.append(host)
   // The inset sits beside the picture, as in the app, so a lookup that strayed would find it.
-  const map = mountWithQuasar(FranceMap, {
+  const map = mountWithQuasar(MapPicture, {
     props: { zoom: false, cheflieuColor: 'maroon' },
     attachTo: host,
   })
@@ -60,16 +61,6 @@ describe('the DOM map view', () => {
     expect(view.getOutlinesWithClass('active')).toEqual([])
   })
 
-  it('sets the dot colour and defers "scaled" past the reads of the current task', async () => {
-    const { view, svg } = mountMap()
-    view.setDotColor('salmon')
-    expect(svg?.style.getPropertyValue('--cheflieu-color')).toBe('salmon')
-    view.setScaled(true)
-    expect(svg?.classList.contains('scaled')).toBe(false)
-    await Promise.resolve()
-    expect(svg?.classList.contains('scaled')).toBe(true)
-  })
-
   it('gives an empty view when the picture and the container are gone', () => {
     const view = createDomMapView(
       () => null,
@@ -84,6 +75,10 @@ describe('the DOM map view', () => {
 })
 
 describe('the map picture', () => {
+  it('holds exactly the departments that the table puts on the map', () => {
+    expect(departments.map((dept) => dept.num).sort()).toEqual([...drawnNumbers].sort())
+  })
+
   it('draws each department as its outline followed by its dot', () => {
     const { svg } = mountMap()
     const group = svg?.querySelector('#departements > #france_2_ > #complete_map_2_')

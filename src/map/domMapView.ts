@@ -1,8 +1,5 @@
 import type { MapView, OutlineClass, Rect, ScrollOffsets } from './mapView'
 
-/** The custom property that fills every chef-lieu dot (read by the picture's style). */
-export const DOT_COLOR_PROPERTY = '--cheflieu-color'
-
 const NO_RECT: Rect = { left: 0, top: 0, right: 0, bottom: 0, width: 0, height: 0 }
 
 function toRect(box: DOMRect): Rect {
@@ -30,14 +27,6 @@ export function createDomMapView(
       outlines().filter((path) => path.classList.contains(className)),
     // For SVG shapes the client rectangle is the geometry's box, without the stroke.
     getOutlineRect: (outline) => toRect(outline.getBoundingClientRect()),
-    setDotColor(color) {
-      getSvg()?.style.setProperty(DOT_COLOR_PROPERTY, color)
-    },
-    setScaled(scaled) {
-      // Deferred, so that rectangles read later in the same task keep the old scale. The
-      // picture's template binds the same class, so the two never disagree.
-      queueMicrotask(() => getSvg()?.classList.toggle('scaled', scaled))
-    },
     getContainerRect: () => {
       const container = getContainer()
       return container ? toRect(container.getBoundingClientRect()) : { ...NO_RECT }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
-import FranceMap from './FranceMap.vue'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
+import MapPicture from './MapPicture.vue'
 import IleDeFrance from './IleDeFrance.vue'
 import { fillOutlines } from './fillOutlines'
 import { OUTLINE_CODE } from './outlineCode'
@@ -18,7 +18,10 @@ function drawnPicture(): HTMLElement {
   const host = document.createElement('div')
   document.body.append(host)
   mounted.push(
-    mountWithQuasar(FranceMap, { props: { zoom: false, cheflieuColor: 'maroon' }, attachTo: host }),
+    mountWithQuasar(MapPicture, {
+      props: { zoom: false, cheflieuColor: 'maroon' },
+      attachTo: host,
+    }),
     mountWithQuasar(IleDeFrance, { attachTo: host }),
   )
   return host

@@ -1,4 +1,4 @@
-import { findDeptByNumber } from '../data/deptsData'
+import { drawnNumbers, findDeptByNumber, nameAndNumber } from '../data/deptsData'
 import { departments } from './geometry'
 import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
 
@@ -15,7 +15,7 @@ const drawnDots: readonly DotCentre[] = departments.map(({ num, dot }) => ({
   cx: dot.cx,
   cy: dot.cy,
 }))
-const drawnNumbers: ReadonlySet<string> = new Set(departments.map((dept) => dept.num))
+const drawn: ReadonlySet<string> = new Set(drawnNumbers)
 
 /** The outline that holds the map's tab stop before anything is selected. */
 export const FIRST_DRAWN_NUMBER = departments[0]?.num ?? ''
@@ -23,7 +23,7 @@ export const FIRST_DRAWN_NUMBER = departments[0]?.num ?? ''
 /** The name an outline is announced by, from the department table: "Bouches-du-Rhône (13)". */
 export function outlineLabel(num: string): string {
   const row = findDeptByNumber(num)
-  return row === undefined ? num : `${row.name} (${row.number})`
+  return row === undefined ? num : nameAndNumber(row)
 }
 
 /** Enter and Space act as a press, as they do on a button. */
@@ -47,5 +47,5 @@ export function arrowTarget(key: string, fromNum: string): string | undefined {
  * it is drawn, otherwise the one that had it (an overseas or cleared selection moves nothing).
  */
 export function tabStopAfterSelection(selected: string, current: string): string {
-  return drawnNumbers.has(selected) ? selected : current
+  return drawn.has(selected) ? selected : current
 }

@@ -1,10 +1,18 @@
 import fc from 'fast-check'
 import { describe, expect, it } from 'vitest'
-import { deptRows, findDeptByNumber, numberIsOnMap, otherDeptsInRegion } from '../data/deptsData'
-import { createFakeMapView, MAINLAND_NUMBERS, type FakeMapView } from './fakeMapView'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
+import {
+  deptRows,
+  drawnNumbers,
+  findDeptByNumber,
+  numberIsOnMap,
+  otherDeptsInRegion,
+} from '../data/deptsData'
+import { createFakeMapView, type FakeMapView } from './__tests__/fakeMapView'
+import type { ResetMode } from '../modes'
 import { createMapSelection, createMapSelectionState, type MapSelectionState } from './mapSelection'
 
-const RESET_MODES = ['search', '', 'handleHold', 'number', 'string']
+const RESET_MODES: ResetMode[] = ['search', '', 'handleHold', 'number', 'string']
 const JUNK_NUMBERS = ['', '1', '4', '20', '2A', '00', '96', '971', ' 13', 'abc']
 const INSET_NUMBERS = ['75', '92', '93', '94']
 const STORED_VALUES = [true, false, undefined, 'false', 0]
@@ -12,7 +20,7 @@ const STORED_VALUES = [true, false, undefined, 'false', 0]
 type Step =
   | { kind: 'press'; num: string }
   | { kind: 'search'; row: number; mode: 'number' | 'string'; newOrientation: boolean }
-  | { kind: 'reset'; mode: string }
+  | { kind: 'reset'; mode: ResetMode }
   | { kind: 'showIDF' }
   | { kind: 'zoom' }
   | { kind: 'timers' }
@@ -21,7 +29,7 @@ type Step =
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.record({
     kind: fc.constant('press' as const),
-    num: fc.constantFrom(...MAINLAND_NUMBERS, ...JUNK_NUMBERS),
+    num: fc.constantFrom(...drawnNumbers, ...JUNK_NUMBERS),
   }),
   fc.record({ kind: fc.constant('press' as const), num: fc.constantFrom(...INSET_NUMBERS) }),
   fc.record({
@@ -78,6 +86,8 @@ function checkInvariants(state: MapSelectionState, view: FakeMapView, emits: str
 
 describe('the selection controller under any sequence of gestures', () => {
   it('keeps one mark on the selected department, its region tints, and the press it remembers', () => {
+    // Its debug lines are not what it checks.
+    captureDebugLines()
     fc.assert(
       fc.property(fc.array(stepArb, { maxLength: 40 }), (steps) => {
         const state = createMapSelectionState()
@@ -92,7 +102,6 @@ describe('the selection controller under any sequence of gestures', () => {
           tooltip: { newDeptIsActive: () => {} },
           inset: { updatePosition: () => {} },
           emitReset: (mode) => emits.push(mode),
-          debug: () => {},
           setTimer: (callback) => timers.push(callback),
         })
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
-import { setDebugSink } from '../debugLine'
-import { createFakeMapView, rectAt, type FakeMapView } from './fakeMapView'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
+import { createFakeMapView, rectAt, type FakeMapView } from './__tests__/fakeMapView'
+import type { ResetMode, ShowKind } from '../modes'
 import { createMapSelection, createMapSelectionState, type MapSelectionDeps } from './mapSelection'
 import type { ScreenPosition } from './tooltipPlacement'
 
@@ -22,7 +23,7 @@ interface Setup {
 
 function setup({ stored = {}, view = createFakeMapView(), deps = {} }: Setup = {}) {
   const state = createMapSelectionState()
-  const lines: string[] = []
+  const lines = captureDebugLines()
   const reads: string[] = []
   const emits: EmitRecord[] = []
   const tipMoves: { left: number; top: number; mode?: string; zoomCoeff: number }[] = []
@@ -51,12 +52,11 @@ function setup({ stored = {}, view = createFakeMapView(), deps = {} }: Setup = {
         ],
         tinted: view.numbersWithClass('isInRegion'),
       }),
-    debug: (line) => lines.push(line),
     setTimer: (callback, ms) => timers.push({ callback, ms }),
     ...deps,
   })
   state.tipFontSize = 14
-  const search = (num: string, kind = 'number', newOrientation?: boolean) =>
+  const search = (num: string, kind: ShowKind = 'number', newOrientation?: boolean) =>
     map.showDeptOnMap(rowOf(num), kind, newOrientation)
   const flipZoom = () => {
     state.zoom = !state.zoom
@@ -235,7 +235,7 @@ describe('a search', () => {
     expect(getOutlinesWithClass).not.toHaveBeenCalled()
   })
 
-  it.each(['number', 'string'])(
+  it.each<ShowKind>(['number', 'string'])(
     'of kind %s while the inset is open and 13 is selected raises a reset with that kind',
     (kind) => {
       const { state, map, view, emits, search } = setup()
@@ -305,7 +305,7 @@ describe('handleHold', () => {
 })
 
 describe('reset', () => {
-  it.each([
+  it.each<[ResetMode, boolean, ResetMode[]]>([
     ['search', false, []],
     ['', false, []],
     ['number', false, []],
@@ -466,16 +466,4 @@ describe('start', () => {
     expect(state.tipFontSize).toBe(size)
     expect(insetMoves).toEqual([{ left: 300, top: 400 }])
   })
-})
-
-it('writes its lines through debugLine by default', () => {
-  const lines: string[] = []
-  const previous = setDebugSink((line) => lines.push(line))
-  try {
-    const { search } = setup({ deps: { debug: undefined } })
-    search('971')
-  } finally {
-    setDebugSink(previous)
-  }
-  expect(lines).toEqual([OPTIONS_ON])
 })

@@ -1,18 +1,22 @@
 import {
   findDeptByNumber,
+  nameAndNumber,
   numberIsOnMap,
   otherDeptsInRegion,
   type DeptRow,
 } from '../data/deptsData'
-import { debugLine, type DebugSink } from '../debugLine'
+import { debugLine } from '../debugLine'
+import type { ResetMode, SearchMode, ShowKind } from '../modes'
 import {
   OPTION_KEYS,
   readOptionValue,
   type DisplayOptions,
   type OptionsReader,
 } from '../shell/displayOptions'
+import { PARIS_NUMBER, ZOOM_FACTOR } from './mapConstants'
+import type { IleDeFranceHandle, MapTooltipHandle } from './mapHandles'
 import type { MapView } from './mapView'
-import type { MapSelectionState } from './mapSelectionState'
+import type { CheflieuColor, MapSelectionState } from './mapSelectionState'
 import {
   PARIS_SUBJECT,
   getPosition,
@@ -22,59 +26,40 @@ import {
 } from './tooltipPlacement'
 
 export { createMapSelectionState } from './mapSelectionState'
-export type { MapSelectionState, ZoomIcon } from './mapSelectionState'
+export type { MapSelectionState } from './mapSelectionState'
 
-/** How much larger the enlarged map is drawn. */
-export const ZOOM_FACTOR = 1.5
 /** The coefficient that carries positions back to the map not enlarged: exactly this, not 2/3. */
-export const ZOOM_OUT_COEFF = 0.666666
+const ZOOM_OUT_COEFF = 0.666666
 /** Delay between a change of zoom and the scroll to the label, in milliseconds. */
-export const ZOOM_SCROLL_DELAY_MS = 50
+const ZOOM_SCROLL_DELAY_MS = 50
 /** Font size taken when the style setting does not begin with a whole number, in pixels. */
-export const DEFAULT_TIP_FONT_SIZE_PX = 14
+const DEFAULT_TIP_FONT_SIZE_PX = 14
 
-/** The outline whose top-left corner the inset is centred on. */
-export const PARIS_NUMBER = '75'
-export const HOLD_KIND = 'handleHold'
-const DOT_COLOR_SHOWN = 'maroon'
+const DOT_COLOR_SHOWN: CheflieuColor = 'maroon'
 // The marked outline's own fill, so the dot no longer stands out.
-const DOT_COLOR_BLENDED = 'salmon'
-
-/** The label that shows `tipLabel`. */
-export interface TooltipHandle {
-  /** Moves the label's top-left corner; the mode is passed when a department is shown. */
-  newDeptIsActive(left: number, top: number, mode?: string): void
-}
-
-/** The Ile-de-France inset. */
-export interface InsetHandle {
-  /** Puts the inset's centre at the content position. */
-  updatePosition(x: number, y: number): void
-}
+const DOT_COLOR_BLENDED: CheflieuColor = 'salmon'
 
 export interface MapSelectionDeps<O> {
   view: MapView<O>
   /** Read afresh at each showing. */
   options: OptionsReader
-  tooltip: TooltipHandle
-  inset: InsetHandle
+  tooltip: MapTooltipHandle
+  inset: Pick<IleDeFranceHandle, 'updatePosition'>
   /** Delivered at once, inside `reset`, before the next department is marked. */
-  emitReset: (mode: string) => void
-  /** Default: `debugLine`. */
-  debug?: DebugSink
+  emitReset: (mode: ResetMode) => void
   /** One-shot timer, never cancelled. Default: the global `setTimeout`. */
   setTimer?: (callback: () => void, ms: number) => void
 }
 
 /** `O` is the outline handle of the `MapView` the controller was made with. */
 export interface MapSelection<O = unknown> {
-  showDeptOnMap(row: DeptRow, kind: string, newOrientation?: boolean): void
-  reset(mode: string): void
+  showDeptOnMap(row: DeptRow, kind: ShowKind, newOrientation?: boolean): void
+  reset(mode: ResetMode): void
   handleHold(num: string): void
   showIDF(): void
   deptIsOnMap(): boolean
   getAppliOptions(): DisplayOptions
-  showTooltip(row: DeptRow, outline: O, mode: string, newOrientation?: boolean): void
+  showTooltip(row: DeptRow, outline: O, mode: ShowKind, newOrientation?: boolean): void
   showRegion(row: DeptRow): void
   updateTooltipPosition(): void
   updatePositionIledeFrance(): void
@@ -84,12 +69,12 @@ export interface MapSelection<O = unknown> {
   start(tooltipFontSizeSetting: string): void
 }
 
-function isSearchKind(kind: string): boolean {
+function isSearchKind(kind: ShowKind): kind is SearchMode {
   return kind === 'string' || kind === 'number'
 }
 
 /** The whole number the style value begins with, leading spaces skipped; undefined if none. */
-export function leadingWholeNumber(text: string): number | undefined {
+function leadingWholeNumber(text: string): number | undefined {
   const digits = /^\s*(\d+)/.exec(text)?.[1]
   return digits === undefined ? undefined : Number.parseInt(digits, 10)
 }
@@ -100,7 +85,6 @@ export function createMapSelection<O>(
   deps: MapSelectionDeps<O>,
 ): MapSelection<O> {
   const { view, options, tooltip, inset, emitReset } = deps
-  const debug = deps.debug ?? debugLine
   const setTimer =
     deps.setTimer ??
     ((callback: () => void, ms: number) => {
@@ -121,7 +105,7 @@ export function createMapSelection<O>(
     return { displayRegions, displayChefslieux }
   }
 
-  function reset(mode: string): void {
+  function reset(mode: ResetMode): void {
     if (state.activeDept === '') return
     if (deptIsOnMap()) {
       const outline = view.getDeptOutline(state.activeDept)
@@ -133,23 +117,23 @@ export function createMapSelection<O>(
     state.activeDept = ''
     state.tipLabel = ''
     state.deptClicked = ''
-    if (mode === HOLD_KIND || state.IDFvisible) emitReset(mode)
+    if (mode === 'handleHold' || state.IDFvisible) emitReset(mode)
   }
 
-  function showTooltip(row: DeptRow, outline: O, mode: string, newOrientation = false): void {
-    debug(`[SHOWTOOLTIP] mode: ${mode}`)
+  function showTooltip(row: DeptRow, outline: O, mode: ShowKind, newOrientation = false): void {
+    debugLine(`[SHOWTOOLTIP] mode: ${mode}`)
     state.tipLabel =
-      mode === HOLD_KIND ? `${row.name} (${row.number})<i>${row.region}</i>` : row.chefLieu
+      mode === 'handleHold' ? `${nameAndNumber(row)}<i>${row.region}</i>` : row.chefLieu
     // Stored before placing, so that the position is worked out with the new width.
     state.tipWidth = setTipWidth(state.tipLabel, state.tipFontSize, mode)
     if (!deptIsOnMap()) return
     const position = getPosition(view, row, outline, placementFields())
-    if (state.appliOptions.displayChefslieux === true || mode === HOLD_KIND) {
+    if (state.appliOptions.displayChefslieux === true || mode === 'handleHold') {
       tooltip.newDeptIsActive(position.left, position.top, mode)
     } else {
       state.tipLabel = ''
     }
-    debug(`userMode: ${state.userMode} newOrientation: ${String(newOrientation)}`)
+    debugLine(`userMode: ${state.userMode} newOrientation: ${String(newOrientation)}`)
     if (state.userMode !== 'clicEvent' || newOrientation) scrollMap(view, state.zoom, position)
   }
 
@@ -161,18 +145,18 @@ export function createMapSelection<O>(
     }
   }
 
-  function showDeptOnMap(row: DeptRow, kind: string, newOrientation = false): void {
+  function showDeptOnMap(row: DeptRow, kind: ShowKind, newOrientation = false): void {
     state.userMode = isSearchKind(kind) ? 'inputEvent' : 'clicEvent'
     reset(kind)
     state.activeDept = row.number
     // An overseas row has no outline, whatever the kind: nothing is marked or placed for it.
     const outline = deptIsOnMap() ? view.getDeptOutline(row.number) : undefined
     if (outline !== undefined) {
-      view.addClass(outline, kind === HOLD_KIND ? 'activeOnhandleHold' : 'active')
+      view.addClass(outline, kind === 'handleHold' ? 'activeOnhandleHold' : 'active')
     }
     const appliOptions = getAppliOptions()
     state.appliOptions = appliOptions
-    debug(
+    debugLine(
       JSON.stringify({
         displayRegions: appliOptions.displayRegions,
         displayChefslieux: appliOptions.displayChefslieux,
@@ -190,7 +174,7 @@ export function createMapSelection<O>(
     if (!repeat) state.deptClicked = num
     const row = findDeptByNumber(repeat ? state.deptClicked : num)
     if (row !== undefined) {
-      showDeptOnMap(row, HOLD_KIND, repeat)
+      showDeptOnMap(row, 'handleHold', repeat)
       // The reset inside the showing has just forgotten it.
       state.deptClicked = row.number
     } else {

@@ -1,6 +1,9 @@
+import type { UserMode } from '../modes'
 import type { DisplayOptions } from '../shell/displayOptions'
 
 export type ZoomIcon = 'add' | 'remove'
+/** The chef-lieu dots' fill: maroon stands out, salmon blends into the marked outline. */
+export type CheflieuColor = 'maroon' | 'salmon'
 
 /** The map controller's fields, mutated in place (the component hands in a reactive record). */
 export interface MapSelectionState {
@@ -9,7 +12,7 @@ export interface MapSelectionState {
   /** The selected department's number when it came from a press, else "". */
   deptClicked: string
   /** "inputEvent" after a search, "clicEvent" after a press; a reset leaves it. */
-  userMode: string
+  userMode: UserMode
   /** The label's rich text; empty hides the label. */
   tipLabel: string
   /** The label's width in pixels; none before the first department is shown. */
@@ -18,8 +21,8 @@ export interface MapSelectionState {
   tipFontSize: number
   /** The options as read for the latest selection; empty before the first. */
   appliOptions: DisplayOptions | Record<string, never>
-  /** Fill of every chef-lieu dot: "maroon" or "salmon"; a reset leaves it. */
-  cheflieuColor: string
+  /** Fill of every chef-lieu dot; a reset leaves it. */
+  cheflieuColor: CheflieuColor
   /** The Ile-de-France inset is open. */
   IDFvisible: boolean
   /** The map is drawn enlarged. */

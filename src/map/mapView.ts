@@ -31,9 +31,6 @@ export interface MapView<O = unknown> {
   getOutlinesWithClass(className: OutlineClass): O[]
   /** The outline's box as last drawn (stroke not counted), magnification included. */
   getOutlineRect(outline: O): Rect
-  setDotColor(color: string): void
-  /** Sets or clears "scaled"; rectangles read before the next redraw keep the old scale. */
-  setScaled(scaled: boolean): void
   getContainerRect(): Rect
   getContainerScroll(): ScrollOffsets
   /** Smooth scroll to content offsets, stopped at the ends of the range; returns at once. */

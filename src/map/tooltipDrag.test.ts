@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
 import type { Rect } from './mapView'
 import { createTooltipDrag, createTooltipDragState, type TooltipDragState } from './tooltipDrag'
 
@@ -23,12 +24,11 @@ function setup(isMobile = false, start: Partial<TooltipDragState> = {}) {
   const moveTarget = new EventTarget()
   const add = vi.spyOn(moveTarget, 'addEventListener')
   const remove = vi.spyOn(moveTarget, 'removeEventListener')
-  const lines: string[] = []
+  const lines = captureDebugLines()
   const drag = createTooltipDrag(state, {
     isMobile,
     getContainerRect: () => CONTAINER,
     moveTarget,
-    debug: (text) => lines.push(text),
   })
   return { state, drag, moveTarget, add, remove, lines }
 }

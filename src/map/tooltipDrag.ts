@@ -1,4 +1,4 @@
-import { debugLine, type DebugSink } from '../debugLine'
+import { debugLine } from '../debugLine'
 import type { Rect } from './mapView'
 
 /** The label's place and the grab offset of the current drag, all in pixels. */
@@ -27,8 +27,6 @@ export interface TooltipDragDeps {
   getContainerRect: () => Rect | undefined
   /** Where moves are listened for while a drag lasts. Default: the window. */
   moveTarget?: MoveTarget
-  /** Where the debug lines go. Default: `debugLine`. */
-  debug?: DebugSink
 }
 
 export interface TooltipDrag {
@@ -52,7 +50,7 @@ function isTouchEvent(evt: Event): evt is TouchEvent {
  * The pointer's window position, from the source the device uses: the first touch that began on
  * the label on a mobile device, the mouse otherwise. A press of the other kind gives none.
  */
-export function pointerPosition(evt: Event, isMobile: boolean): Point | undefined {
+function pointerPosition(evt: Event, isMobile: boolean): Point | undefined {
   if (isMobile) {
     if (!isTouchEvent(evt)) return undefined
     // On a window listener the target is still the element where the touch began.
@@ -67,7 +65,6 @@ export function pointerPosition(evt: Event, isMobile: boolean): Point | undefine
 /** The label's drag: press on the label, moves anywhere in the window, release on the label. */
 export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps): TooltipDrag {
   const moveTarget: MoveTarget = deps.moveTarget ?? window
-  const debug = deps.debug ?? debugLine
   const moveType = deps.isMobile ? 'touchmove' : 'mousemove'
   let listening = false
 
@@ -77,7 +74,7 @@ export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps
     if (!point || !bounds) return
     // Left and top are bounded by the window's own edges, right and bottom by the container's.
     if (point.x < 0 || point.y < 0 || point.x > bounds.right || point.y > bounds.bottom) {
-      debug('## OUT ##')
+      debugLine('## OUT ##')
       return
     }
     state.posX = point.x - state.mousedownX
@@ -104,7 +101,7 @@ export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps
     },
     moveElement,
     onMouseup() {
-      debug('onMouseup')
+      debugLine('onMouseup')
       stop()
     },
     stop,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
-import { createFakeMapView, rectAt } from './fakeMapView'
+import type { ShowKind } from '../modes'
+import { createFakeMapView, rectAt } from './__tests__/fakeMapView'
 import type { Rect, ScrollOffsets } from './mapView'
 import {
   getPosition,
@@ -27,8 +28,10 @@ describe('roundHalfUp', () => {
   })
 })
 
+type TipWidthCase = [name: string, label: string, mode: ShowKind | undefined, width: number]
+
 describe('setTipWidth', () => {
-  it.each([
+  it.each<TipWidthCase>([
     ['a searched chef-lieu', 'Marseille', 'number', 84],
     ['the same with no mode', 'Marseille', undefined, 84],
     [
@@ -45,7 +48,7 @@ describe('setTipWidth', () => {
     expect(setTipWidth(label, FONT_SIZE, mode)).toBe(width)
   })
 
-  it.each([
+  it.each<TipWidthCase>([
     ['one line', 'a\u{1F600}b', 'number', 32],
     ['the name line', '\u{1F600}\u{1F600}\u{1F600}\u{1F600}<i>x</i>', 'handleHold', 37],
     ['the region line', 'x<i>\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}</i>', 'handleHold', 38],
@@ -199,7 +202,7 @@ describe('getPosition of the subject "Paris"', () => {
 
   it('is a text subject only: the row of 75 or its number get every adjustment', () => {
     const outline = rectAt(790, 10, 5, 3)
-    const fields = { userMode: 'clicEvent', tipWidth: 300 }
+    const fields: Partial<PlacementFields> = { userMode: 'clicEvent', tipWidth: 300 }
     const row75 = findDeptByNumber('75')
     const adjusted = { left: 490, top: 18 }
     expect(place({ outline, fields, subject: row75 })).toEqual(adjusted)

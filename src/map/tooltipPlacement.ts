@@ -1,12 +1,12 @@
 import type { DeptRow } from '../data/deptsData'
+import type { ShowKind, UserMode } from '../modes'
 import type { MapView } from './mapView'
 
 /** The controller's fields that placement reads. */
 export interface PlacementFields {
   /** The label's width in pixels; none before the first department is shown. */
   tipWidth: number | undefined
-  /** "inputEvent" after a search, "clicEvent" after a press, "" before either. */
-  userMode: string
+  userMode: UserMode
   /** 1, except while a change of zoom carries positions over to the new scale. */
   zoomCoeff: number
 }
@@ -21,29 +21,28 @@ export interface ScreenPosition {
 export const PARIS_SUBJECT = 'Paris'
 
 /** How far above its department a searched department's label sits, in pixels. */
-export const SEARCH_TIP_OFFSET = 30
+const SEARCH_TIP_OFFSET = 30
 /** How far above its department a pressed department's label sits, in pixels. */
-export const HOLD_TIP_OFFSET = 45
+const HOLD_TIP_OFFSET = 45
 /** Gap between a department's bottom and a label put below it, in pixels. */
-export const BELOW_TIP_GAP_PX = 5
+const BELOW_TIP_GAP_PX = 5
 /** Where a label that would start left of the content starts instead, in pixels. */
-export const LEFT_CLAMP_PX = 2
+const LEFT_CLAMP_PX = 2
 
 /** Share of the font size that one monospaced character takes on the label's line. */
-export const ONE_LINE_FACTOR = 0.55
+const ONE_LINE_FACTOR = 0.55
 /** The same share when the narrower italic region line is the wider of a press's two lines. */
-export const REGION_LINE_FACTOR = 0.6
+const REGION_LINE_FACTOR = 0.6
 /** The region line's font size as a share of the label's. */
-export const REGION_FONT_SCALE = 0.75
+const REGION_FONT_SCALE = 0.75
 /** Room around the text, in pixels. */
-export const TIP_PADDING_PX = 15
+const TIP_PADDING_PX = 15
 
 /** Below these content offsets the map scrolls back to 0 on that axis, in pixels. */
-export const SCROLL_LEFT_THRESHOLD_PX = 180
-export const ZOOMED_SCROLL_LEFT_THRESHOLD_PX = 200
-export const SCROLL_TOP_THRESHOLD_PX = 280
+const SCROLL_LEFT_THRESHOLD_PX = 180
+const ZOOMED_SCROLL_LEFT_THRESHOLD_PX = 200
+const SCROLL_TOP_THRESHOLD_PX = 280
 
-const HOLD_MODE = 'handleHold'
 const ITALIC_OPEN = '<i>'
 const ITALIC_CLOSE = '</i>'
 
@@ -61,10 +60,14 @@ function countCodePoints(text: string): number {
  * The label's width in whole pixels, estimated from its characters at `tipFontSize`.
  * A press ("handleHold") shows a name line and an italic region line; any other mode one line.
  */
-export function setTipWidth(tipLabel: string, tipFontSize: number, mode = 'search'): number {
+export function setTipWidth(
+  tipLabel: string,
+  tipFontSize: number,
+  mode: ShowKind | 'search' = 'search',
+): number {
   let base = countCodePoints(tipLabel) * tipFontSize
   let factor = ONE_LINE_FACTOR
-  if (mode === HOLD_MODE) {
+  if (mode === 'handleHold') {
     const italicAt = tipLabel.indexOf(ITALIC_OPEN)
     const nameLine = italicAt < 0 ? tipLabel : tipLabel.slice(0, italicAt)
     const regionLine =
@@ -87,7 +90,7 @@ export function setTipWidth(tipLabel: string, tipFontSize: number, mode = 'searc
   return roundHalfUp(base * factor + TIP_PADDING_PX)
 }
 
-function verticalOffset(userMode: string): number {
+function verticalOffset(userMode: UserMode): number {
   if (userMode === 'inputEvent') return SEARCH_TIP_OFFSET
   if (userMode === 'clicEvent') return HOLD_TIP_OFFSET
   return 0

@@ -16,7 +16,7 @@ const EYE_RADIUS = 3
 const CENTRE = FRAME_UNITS / 2
 
 /** What a screen reader says in place of the picture. */
-export const NOT_FOUND_FACE_LABEL = 'Aucun département trouvé'
+const NOT_FOUND_FACE_LABEL = 'Aucun département trouvé'
 
 // The left brow sits a little above its eye, the right one arches much higher: one raised
 // eyebrow and a mouth that wavers off to one side is what makes the face read as puzzled.

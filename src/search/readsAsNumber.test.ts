@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readsAsNumber } from './readsAsNumber'
-import { toSearchKey } from './searchDept'
+import { toSearchKey } from './answerQuery'
 
 // Cases are typed texts: the grammar is applied to their search key, as the search does.
 describe('readsAsNumber', () => {

@@ -1,20 +1,23 @@
 import { describe, expect, it } from 'vitest'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
 import type { DeptRow } from '../data/deptsData'
-import { createSearchScreen, createSearchState, type SearchMapHandle } from './searchScreen'
+import type { DepartementsMapHandle } from '../map/mapHandles'
+import type { ResetMode, ShowKind } from '../modes'
+import { createSearchScreen, createSearchState } from './searchScreen'
 
 /** A map that records calls in one log with the screen's debug lines, and can raise resetEmit. */
 function setup(options: { activeDept?: string; IDFvisible?: boolean } = {}) {
-  const log: string[] = []
+  const log = captureDebugLines()
   const state = createSearchState()
-  const map: SearchMapHandle & { activeDept: string } = {
+  const map: DepartementsMapHandle & { activeDept: string } = {
     activeDept: options.activeDept ?? '',
     IDFvisible: options.IDFvisible ?? false,
-    showDeptOnMap(row: DeptRow, mode: string, newOrientation = false) {
+    showDeptOnMap(row: DeptRow, mode: ShowKind, newOrientation = false) {
       if (map.activeDept !== '' && map.IDFvisible) screen.resetSearch(mode)
       log.push(`showDeptOnMap ${row.number} ${mode} ${newOrientation}`)
       map.activeDept = row.number
     },
-    reset(mode: string) {
+    reset(mode: ResetMode) {
       log.push(`reset ${JSON.stringify(mode)}`)
       if (map.activeDept !== '' && (mode === 'handleHold' || map.IDFvisible))
         screen.resetSearch(mode)
@@ -27,7 +30,6 @@ function setup(options: { activeDept?: string; IDFvisible?: boolean } = {}) {
   const screen = createSearchScreen(state, {
     map: () => map,
     setBgColor: (word) => colours.push(word),
-    debug: (line) => log.push(line),
   })
   return { state, map, screen, log, colours }
 }

@@ -1,31 +1,22 @@
-import type { DeptRow } from '../data/deptsData'
-import { debugLine, type DebugSink } from '../debugLine'
-import { searchDept as findDept, type SearchMode } from './searchDept'
+import { debugLine } from '../debugLine'
+import type { DepartementsMapHandle } from '../map/mapHandles'
+import type { ResetMode } from '../modes'
+import { answerQuery, type BgColorWord } from './answerQuery'
 import { entryToFieldText } from './suggestions'
 
 /** What the search screen holds. `inputText` is null after the field's clear button. */
 export interface SearchScreenState {
   inputText: string | null
   resultMsg: string
-  userAction: string
-}
-
-/** The map as the search screen drives it. */
-export interface SearchMapHandle {
-  showDeptOnMap(row: DeptRow, mode: SearchMode, newOrientation?: boolean): void
-  reset(mode: string): void
-  handleHold(num: string): void
-  updatePositionIledeFrance(): void
-  readonly activeDept: string
-  IDFvisible: boolean
+  /** "search" after each search, else the mode of the map's last `resetEmit`. */
+  userAction: ResetMode
 }
 
 export interface SearchScreenDeps {
   /** The map, once mounted. */
-  map: () => SearchMapHandle | undefined
-  /** The result box's colour: "error" gives tomato, anything else gold. */
-  setBgColor: (word: string) => void
-  debug?: DebugSink
+  map: () => DepartementsMapHandle | undefined
+  /** The result box's colour: "error" gives tomato, "defaut" gold. */
+  setBgColor: (word: BgColorWord) => void
 }
 
 export function createSearchState(): SearchScreenState {
@@ -34,11 +25,9 @@ export function createSearchState(): SearchScreenState {
 
 /** The search screen's operations over its state; the page binds them to its controls. */
 export function createSearchScreen(state: SearchScreenState, deps: SearchScreenDeps) {
-  const debug = deps.debug ?? debugLine
-
   function searchDept(newOrientation = false): void {
-    const outcome = findDept(state.inputText ?? '')
-    outcome.debugLines.forEach((line) => debug(line))
+    const outcome = answerQuery(state.inputText ?? '')
+    outcome.debugLines.forEach((line) => debugLine(line))
     state.inputText = outcome.inputText
     state.userAction = 'search'
     deps.setBgColor('defaut')
@@ -59,14 +48,14 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     if (map) map.IDFvisible = false
   }
 
-  function resetSearch(mode: string): void {
-    debug('resetSearch()')
+  function resetSearch(mode: ResetMode): void {
+    debugLine('resetSearch()')
     state.userAction = mode
     state.inputText = ''
   }
 
   function onResize(): void {
-    debug('--onResize()')
+    debugLine('--onResize()')
     const map = deps.map()
     if (!map || map.activeDept === '') return
     if (state.inputText) searchDept(true)
@@ -76,7 +65,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
 
   /** The field watcher: runs once after the event in which the text changed. */
   function onInputTextChange(newValue: string, oldValue: string): void {
-    debug(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
+    debugLine(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
     if (newValue !== '') return
     state.resultMsg = ''
     if (state.userAction !== 'handleHold') deps.map()?.reset('search')
@@ -84,5 +73,3 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
 
   return { searchDept, updateSearch, resetAll, resetSearch, onResize, onInputTextChange }
 }
-
-export type SearchScreen = ReturnType<typeof createSearchScreen>

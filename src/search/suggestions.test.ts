@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deptRows } from '../data/deptsData'
-import { searchDept } from './searchDept'
+import { answerQuery } from './answerQuery'
 import {
   deptsList,
   entryToFieldText,
@@ -20,7 +20,7 @@ describe('deptsList', () => {
   it('leads every pick to the row it came from', () => {
     deptsList.forEach((entry, index) => {
       const row = deptRows[Math.floor(index / 2)]
-      expect(searchDept(entryToFieldText(entry)).row?.number, entry).toBe(row?.number)
+      expect(answerQuery(entryToFieldText(entry)).row?.number, entry).toBe(row?.number)
     })
   })
 })

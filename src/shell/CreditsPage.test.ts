@@ -4,7 +4,7 @@ import { h } from 'vue'
 import { QLayout, QPageContainer } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { version } from '../../package.json'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import CreditsPage from './CreditsPage.vue'
 
 const ATTRIBUTION =

@@ -2,7 +2,7 @@
 import { expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import ErrorNotFound from './ErrorNotFound.vue'
 
 it('offers "Go Home", in mixed case, leading to the home route', async () => {

@@ -4,8 +4,8 @@ import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { LocalStorage, QDrawer } from 'quasar'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setDebugSink } from '../debugLine'
-import { mountWithQuasar } from '../testing/mountWithQuasar'
+import { captureDebugLines } from '../__tests__/captureDebugLines'
+import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import MainLayout from './MainLayout.vue'
 
 const REGIONS = 'Afficher les Régions sur la carte'
@@ -23,13 +23,12 @@ async function mountLayout() {
     routes: [{ path: '/', component: { render: () => h('p', 'page') } }],
   })
   await router.push('/')
-  const lines: string[] = []
-  const previousSink = setDebugSink((text) => lines.push(text))
+  const lines = captureDebugLines()
   const wrapper = mountWithQuasar(MainLayout, {
     global: { plugins: [router] },
     attachTo: document.body,
   })
-  mounted.push({ unmount: () => (wrapper.unmount(), setDebugSink(previousSink)) })
+  mounted.push(wrapper)
   await flushPromises()
   const box = (name: string) => wrapper.get(`[role="checkbox"][aria-label="${name}"]`)
   return { wrapper, lines, box }

@@ -1,9 +1,9 @@
-import { deptsData, toDeptRow, type DeptRow } from '../data/deptsData'
+import { deptsData, nameAndNumber, toDeptRow, type DeptRow } from '../data/deptsData'
+import type { SearchMode } from '../modes'
 import { notFoundFace } from './notFoundFace'
 import { readsAsNumber } from './readsAsNumber'
 
-export type SearchMode = 'number' | 'string'
-export type MatchKind = 'numero-dept' | 'nom-dept' | 'cheflieu-dept'
+type MatchKind = 'numero-dept' | 'nom-dept' | 'cheflieu-dept'
 /** The word handed to the result box's `setBgColor`: "defaut" is gold, "error" tomato. */
 export type BgColorWord = 'defaut' | 'error'
 
@@ -26,7 +26,7 @@ export interface SearchOutcome {
 /** Where Corsica's number leads, since it is not a row. */
 const CORSICA_KEY = '20'
 
-export const corsicaMsg =
+const corsicaMsg =
   '(Corse)<br /><span style="font-style: normal;">\u2794 </span>' +
   '<small>Remplacé par 2A et 2B</small>'
 
@@ -56,7 +56,7 @@ function foundMsg(kind: MatchKind, row: DeptRow): string {
     case 'nom-dept':
       return row.number + regionLine
     case 'cheflieu-dept':
-      return `${row.name} (${row.number})${regionLine}`
+      return nameAndNumber(row) + regionLine
   }
 }
 
@@ -66,10 +66,11 @@ function rowMatches(searchKey: string, searchMode: SearchMode, row: DeptRow): bo
 }
 
 /**
- * Searches the table for the number, name or chef-lieu given by the field text: exact,
- * case-blind, accent-sensitive. The field's clear button leaves null, read as empty.
+ * Answers the field text: searches the table for the number, name or chef-lieu it gives, exact,
+ * case-blind, accent-sensitive. The field's clear button leaves null, read as empty. The screen's
+ * `searchDept` applies the outcome.
  */
-export function searchDept(fieldText: string | null): SearchOutcome {
+export function answerQuery(fieldText: string | null): SearchOutcome {
   const debugLines = ['--searchDept()']
   // trim() strips exactly tab, LF, VT, FF, CR, space, NBSP, BOM, LS, PS and all of Zs (tested).
   let inputText = (fieldText ?? '').trim()

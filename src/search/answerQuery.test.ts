@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deptsData } from '../data/deptsData'
-import { notFoundMsg, searchDept, toSearchKey } from './searchDept'
+import { answerQuery, notFoundMsg, toSearchKey } from './answerQuery'
 
 const GOLD_CORSICA = {
   row: undefined,
@@ -43,16 +43,16 @@ describe('the field is trimmed of white space', () => {
     ['\u0085', '\u0085Laon\u0085'],
     ['\u2060', '\u2060Laon\u2060'],
   ])('around the text, %j leaves %j in the field', (around, field) => {
-    expect(searchDept(`${around}Laon${around}`).inputText).toBe(field)
+    expect(answerQuery(`${around}Laon${around}`).inputText).toBe(field)
   })
 
   it('handles a long run of spaces before other text', () => {
     const spaces = ' '.repeat(10_000)
-    expect(searchDept(`${spaces}x${spaces}y${spaces}`).inputText).toBe(`x${spaces}y`)
+    expect(answerQuery(`${spaces}x${spaces}y${spaces}`).inputText).toBe(`x${spaces}y`)
   })
 })
 
-describe('searchDept by number', () => {
+describe('answerQuery by number', () => {
   it.each([
     ['5', '05'],
     [' 5 ', '05'],
@@ -61,7 +61,7 @@ describe('searchDept by number', () => {
     ['13', '13'],
     ['971', '971'],
   ])('%j leaves %j in the field and finds that row by number', (typed, field) => {
-    const outcome = searchDept(typed)
+    const outcome = answerQuery(typed)
     expect(outcome).toMatchObject({
       inputText: field,
       searchKey: field,
@@ -73,7 +73,7 @@ describe('searchDept by number', () => {
   })
 
   it('finds Hautes-Alpes for 5', () => {
-    expect(searchDept('5').resultMsg).toBe(
+    expect(answerQuery('5').resultMsg).toBe(
       "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>",
     )
   })
@@ -90,7 +90,7 @@ describe('searchDept by number', () => {
     ['   ', ''],
     ['\u00a0\u2028\ufeff', ''],
   ])('%j is a number that finds nothing, leaving %j', (typed, field) => {
-    expect(searchDept(typed)).toMatchObject({
+    expect(answerQuery(typed)).toMatchObject({
       inputText: field,
       searchMode: 'number',
       row: undefined,
@@ -102,12 +102,12 @@ describe('searchDept by number', () => {
   it.each(['\u300013\u3000', '\u200713\u2007', '\ufeff13\ufeff', '\u202813\u2029'])(
     'trims unusual white space around 13 (%j)',
     (typed) => {
-      expect(searchDept(typed)).toMatchObject({ inputText: '13', row: { number: '13' } })
+      expect(answerQuery(typed)).toMatchObject({ inputText: '13', row: { number: '13' } })
     },
   )
 
   it('does not trim a zero-width space, so the text is a string that finds nothing', () => {
-    expect(searchDept('\u200b13')).toMatchObject({
+    expect(answerQuery('\u200b13')).toMatchObject({
       inputText: '\u200b13',
       searchMode: 'string',
       row: undefined,
@@ -116,11 +116,11 @@ describe('searchDept by number', () => {
   })
 
   it.each(['20', ' 20 ', '\t20\u00a0'])('answers %j with the Corsica message on gold', (typed) => {
-    expect(searchDept(typed)).toMatchObject({ ...GOLD_CORSICA, inputText: '20' })
+    expect(answerQuery(typed)).toMatchObject({ ...GOLD_CORSICA, inputText: '20' })
   })
 })
 
-describe('searchDept by name or chef-lieu', () => {
+describe('answerQuery by name or chef-lieu', () => {
   it.each([
     ['marseille', 'marseille', '13', 'cheflieu-dept'],
     ['MARSEILLE', 'MARSEILLE', '13', 'cheflieu-dept'],
@@ -134,7 +134,7 @@ describe('searchDept by name or chef-lieu', () => {
     ['gironde', 'gironde', '33', 'nom-dept'],
     ['paris', 'paris', '75', 'nom-dept'],
   ])('%j keeps %j in the field and finds row %s', (typed, field, number, kind) => {
-    const outcome = searchDept(typed)
+    const outcome = answerQuery(typed)
     expect(outcome).toMatchObject({ inputText: field, searchMode: 'string', bgColor: 'defaut' })
     expect(outcome.row?.number).toBe(number)
     const row = outcome.row
@@ -152,13 +152,13 @@ describe('searchDept by name or chef-lieu', () => {
     ['saint denis', "La Réunion (974)<br><small>Île de l'Océan Indien</small>"],
     ['La Réunion', "974<br><small>Île de l'Océan Indien</small>"],
   ])('%j gives the message %j', (typed, message) => {
-    expect(searchDept(typed).resultMsg).toBe(message)
+    expect(answerQuery(typed).resultMsg).toBe(message)
   })
 
   it.each(['la reunion', 'evreux', 'Territoire-de-Belfort', 'Seine Saint Denis', 'Paris 75'])(
     '%j finds nothing',
     (typed) => {
-      expect(searchDept(typed)).toMatchObject({
+      expect(answerQuery(typed)).toMatchObject({
         searchMode: 'string',
         row: undefined,
         resultMsg: notFoundMsg,
@@ -171,20 +171,20 @@ describe('searchDept by name or chef-lieu', () => {
     for (const rowText of deptsData) {
       const [number = '', name = '', chefLieu = ''] = rowText.split('|')
       for (const typed of [number, name, chefLieu]) {
-        expect(searchDept(typed).row?.number, typed).toBe(number)
+        expect(answerQuery(typed).row?.number, typed).toBe(number)
       }
     }
   })
 })
 
-describe('searchDept debug lines', () => {
+describe('answerQuery debug lines', () => {
   it('writes the mode and the row text as the table holds it when found', () => {
-    expect(searchDept('paris').debugLines).toEqual([
+    expect(answerQuery('paris').debugLines).toEqual([
       '--searchDept()',
       '►►►searchMode: string',
       'Trouvé: 75|Paris|Paris|Ile-de-France',
     ])
-    expect(searchDept('5').debugLines).toEqual([
+    expect(answerQuery('5').debugLines).toEqual([
       '--searchDept()',
       '►►►searchMode: number',
       "Trouvé: 05|Hautes-Alpes|Gap|Provence-Alpes-Côte d'Azur",
@@ -192,11 +192,11 @@ describe('searchDept debug lines', () => {
   })
 
   it.each(['evreux', '20', ''])('writes only the first line when %j finds no row', (typed) => {
-    expect(searchDept(typed).debugLines).toEqual(['--searchDept()'])
+    expect(answerQuery(typed).debugLines).toEqual(['--searchDept()'])
   })
 })
 
-describe('searchDept on hostile or odd input', () => {
+describe('answerQuery on hostile or odd input', () => {
   const markup = '<img src=x onerror=alert(1)>'
   it.each([
     ['10,000 characters', 'a'.repeat(10_000)],
@@ -212,7 +212,7 @@ describe('searchDept on hostile or odd input', () => {
     ['an entity', '&lt;b&gt;'],
     ['a row text', "13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur"],
   ])('answers %s with the not-found message', (_, typed) => {
-    const outcome = searchDept(typed)
+    const outcome = answerQuery(typed)
     expect(outcome.row).toBeUndefined()
     expect(outcome.bgColor).toBe('error')
     expect(outcome.resultMsg).toBe(notFoundMsg)
@@ -220,7 +220,7 @@ describe('searchDept on hostile or odd input', () => {
   })
 
   it('reads a null field, left by the clear button, as empty', () => {
-    expect(searchDept(null)).toMatchObject({
+    expect(answerQuery(null)).toMatchObject({
       inputText: '',
       searchMode: 'number',
       bgColor: 'error',

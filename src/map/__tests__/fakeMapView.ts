@@ -1,5 +1,5 @@
-import { deptRows, numberIsOnMap } from '../data/deptsData'
-import type { MapView, OutlineClass, Rect, ScrollOffsets } from './mapView'
+import { drawnNumbers } from '../../data/deptsData'
+import type { MapView, OutlineClass, Rect, ScrollOffsets } from '../mapView'
 
 /** A department outline of the fake: its number and the classes it carries. */
 export interface FakeOutline {
@@ -9,7 +9,7 @@ export interface FakeOutline {
 
 /**
  * A `MapView` over plain records, for tests: rectangles come from a table by number, and every
- * class, dot colour, scale and scroll request is kept for the test to read. Scroll requests are
+ * class and scroll request is kept for the test to read. Scroll requests are
  * only recorded: the offsets that `getContainerScroll` reports change only through `scroll`.
  */
 export interface FakeMapView extends MapView<FakeOutline> {
@@ -22,9 +22,6 @@ export interface FakeMapView extends MapView<FakeOutline> {
   scroll: ScrollOffsets
   /** Every `scrollContainerTo` target, in call order. */
   readonly scrollRequests: ScrollOffsets[]
-  /** The last colour given to `setDotColor`; undefined until then. */
-  dotColor: string | undefined
-  scaled: boolean
   /** The classes of the outline with that number, sorted; empty for a number not drawn. */
   classesOf(num: string): OutlineClass[]
   /** Numbers of the outlines that carry the class, in drawing order. */
@@ -49,13 +46,9 @@ export function rectAt(left: number, top: number, width: number, height: number)
   return { left, top, right: left + width, bottom: top + height, width, height }
 }
 
-export const MAINLAND_NUMBERS: readonly string[] = deptRows
-  .map((row) => row.number)
-  .filter(numberIsOnMap)
-
 export function createFakeMapView(options: FakeMapViewOptions = {}): FakeMapView {
   const outlines = new Map<string, FakeOutline>(
-    (options.numbers ?? MAINLAND_NUMBERS).map((num) => [num, { num, classes: new Set() }]),
+    (options.numbers ?? drawnNumbers).map((num) => [num, { num, classes: new Set() }]),
   )
   const inDrawingOrder = (className: OutlineClass): FakeOutline[] =>
     [...outlines.values()].filter((outline) => outline.classes.has(className))
@@ -67,8 +60,6 @@ export function createFakeMapView(options: FakeMapViewOptions = {}): FakeMapView
     container: options.container ?? rectAt(0, 0, 800, 600),
     scroll: options.scroll ?? { left: 0, top: 0 },
     scrollRequests: [],
-    dotColor: undefined,
-    scaled: false,
 
     getDeptOutline: (num) => outlines.get(num),
     addClass(outline, className) {
@@ -79,12 +70,6 @@ export function createFakeMapView(options: FakeMapViewOptions = {}): FakeMapView
     },
     getOutlinesWithClass: inDrawingOrder,
     getOutlineRect: (outline) => ({ ...(view.rects.get(outline.num) ?? view.defaultRect) }),
-    setDotColor(color) {
-      view.dotColor = color
-    },
-    setScaled(scaled) {
-      view.scaled = scaled
-    },
     getContainerRect: () => ({ ...view.container }),
     getContainerScroll: () => ({ ...view.scroll }),
     scrollContainerTo(left, top) {
