@@ -22,12 +22,20 @@ const SHELL = {
 const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
-// The app's wiring, its composables, and the options store's adapter over Quasar's storage.
+// The app's wiring (in the page and in the build's prerender), its composables, components
+// written as render functions, and the options store's adapter over Quasar's storage.
 const FRAMEWORK_ALLOWED = [
   'src/main.ts',
+  'src/startApp.ts',
+  'src/createVelissoApp.ts',
+  'src/entry-server.ts',
   'src/router.ts',
   'src/quasarOptions.ts',
+  'src/quasarSsr.ts',
+  'src/lazyHydration.ts',
   'src/**/use*.ts',
+  'src/**/[A-Z]*.ts',
+  'src/map/shapes/renderShapeMarkup.ts',
   'src/shell/optionsStore.ts',
 ]
 const layering = [
@@ -66,7 +74,7 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
-    files: ['scripts/**', 'tests/**', '*.config.ts', '.ci/**'],
+    files: ['scripts/**', 'tests/**', 'vite/**', '*.config.ts', '.ci/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

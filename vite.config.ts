@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
+import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
 
 /**
  * The built page's policy. Scripts only from the app's own files; styles also inline, because
@@ -57,44 +58,52 @@ export default defineConfig({
   base: '/',
   plugins: [
     vue({ template: { transformAssetUrls } }),
-    quasar(),
+    // The page's code takes over a prerendered home screen, or renders any other from scratch.
+    // Components are found in the compiled code rather than in the template's tree, which
+    // the server compiler walks twice.
+    quasar({ runMode: 'ssr-client', astAutoImport: false }),
+    prerenderHome(),
+    prerenderHomeInDev(),
     contentSecurityPolicy(),
-    VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script',
-      manifest: {
-        name: 'Velisso',
-        short_name: 'Velisso',
-        description: 'Trouver un departement en France',
-        lang: 'fr',
-        display: 'standalone',
-        theme_color: CYAN_10,
-        background_color: '#ffffff',
-        icons: [
-          { src: 'icons/favicon-192x192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'icons/favicon-512x512.png', sizes: '512x512', type: 'image/png' },
-          {
-            src: 'icons/maskable-512x512.png',
-            sizes: '512x512',
-            type: 'image/png',
-            purpose: 'maskable',
-          },
-        ],
-      },
-      workbox: {
-        globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2,webmanifest}'],
-        navigateFallback: 'index.html',
-      },
-    }),
+    ...inClientOnly(
+      VitePWA({
+        registerType: 'autoUpdate',
+        injectRegister: 'script-defer',
+        manifest: {
+          name: 'Velisso',
+          short_name: 'Velisso',
+          description: 'Trouver un departement en France',
+          lang: 'fr',
+          display: 'standalone',
+          theme_color: CYAN_10,
+          background_color: '#ffffff',
+          icons: [
+            { src: 'icons/favicon-192x192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/favicon-512x512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: 'icons/maskable-512x512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2,webmanifest}'],
+          navigateFallback: 'index.html',
+        },
+      }),
+    ),
   ],
   // Every component here uses the composition API: leaving the options API out of Vue saves
   // bytes on every first load.
-  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
+  // Quasar tells at run time, from the page, whether it takes over prerendered markup.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __QUASAR_SSR_PWA__: 'true',
+  },
   build: {
     target: 'es2022',
-    // The map geometry in a chunk of its own: it downloads and parses beside the code.
-    rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'geometry', test: /src\/map\/geometry\.ts/ }] } },
-    },
   },
 })

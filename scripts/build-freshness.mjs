@@ -9,6 +9,7 @@ export const BUILD_INPUTS = [
   'public',
   'index.html',
   'vite.config.ts',
+  'vite',
   'package.json',
   'package-lock.json',
   '.env',

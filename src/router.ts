@@ -1,4 +1,9 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router'
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router'
 import MainLayout from './shell/MainLayout.vue'
 import IndexPage from './search/IndexPage.vue'
 import ErrorNotFound from './shell/ErrorNotFound.vue'
@@ -17,6 +22,7 @@ const routes: RouteRecordRaw[] = [
   { path: '/:catchAll(.*)*', component: ErrorNotFound },
 ]
 
-export function createAppRouter() {
-  return createRouter({ history: createWebHashHistory(), routes })
+/** The app's router; the build's prerender passes a history of its own (memory). */
+export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  return createRouter({ history, routes })
 }

@@ -4,6 +4,12 @@ import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import MapPicture from './MapPicture.vue'
 import IleDeFrance from './IleDeFrance.vue'
 import { fillOutlines } from './fillOutlines'
+import {
+  PETITE_COURONNE_CONTOUR,
+  departments,
+  insetOutlines,
+  petiteCouronneDistricts,
+} from './geometry'
 import { OUTLINE_CODE } from './outlineCode'
 
 const mounted: { unmount(): void }[] = []
@@ -31,13 +37,18 @@ const pathData = (host: HTMLElement) =>
   [...host.querySelectorAll('path')].map((path) => [path.id, path.getAttribute('d')])
 
 describe('fillOutlines', () => {
-  it('gives every path of the picture and the inset the data the app draws it with', () => {
+  it('gives every path of the prerendered picture and inset the generated path data', () => {
     const host = drawnPicture()
-    const drawn = pathData(host)
     host.querySelectorAll('path').forEach((path) => path.removeAttribute('d'))
+    const generated = [
+      ...departments.map((dept) => [dept.id, dept.d]),
+      ['contour', PETITE_COURONNE_CONTOUR],
+      ...petiteCouronneDistricts.map((district) => [district.id, district.d]),
+      ...insetOutlines.map((shape) => [shape.id, shape.d]),
+    ]
 
-    expect(fillOutlines(host, OUTLINE_CODE)).toBe(drawn.length)
-    expect(pathData(host)).toEqual(drawn)
+    expect(fillOutlines(host, OUTLINE_CODE)).toBe(generated.length)
+    expect(pathData(host)).toEqual(generated)
   })
 
   it('fills nothing from a code it cannot read whole', () => {

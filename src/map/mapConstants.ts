@@ -24,3 +24,9 @@ export const INSET_BADGE = {
   magnification: 2.7,
   originPx: { x: 50, y: 37 },
 } as const
+
+/**
+ * The attribute that gives each of the inset's four choices its department number in the page
+ * (not `data-num`, which names the map's own outlines).
+ */
+export const INSET_NUM_ATTR = 'data-inset-num'

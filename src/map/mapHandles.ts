@@ -44,4 +44,6 @@ export interface MapPictureHandle {
   readonly svg: SVGSVGElement | null
   /** Puts the focus back on the outline that holds the tab stop, leaving the scroll alone. */
   focusTabStop: () => void
+  /** Gives the tab stop to the outline that took the focus, if the target is one. */
+  followFocus: (target: EventTarget | null) => void
 }

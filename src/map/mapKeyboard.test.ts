@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { departments } from './geometry'
 import {
-  FIRST_DRAWN_NUMBER,
   arrowTarget,
   isArrowKey,
   isPressKey,
   outlineLabel,
   tabStopAfterSelection,
 } from './mapKeyboard'
+
+const dots = departments.map(({ num, dot }) => ({ num, cx: dot.cx, cy: dot.cy }))
 
 describe('the map by keyboard', () => {
   it('names every drawn outline from the table, name then number', () => {
@@ -27,7 +28,7 @@ describe('the map by keyboard', () => {
     ['Enter', undefined],
     ['toString', undefined],
   ])('from 13, %s moves to %s', (key, expected) => {
-    expect(arrowTarget(key, '13')).toBe(expected)
+    expect(arrowTarget(key, '13', dots)).toBe(expected)
   })
 
   it('presses on Enter and Space, moves on the four arrows, and on nothing else', () => {
@@ -42,7 +43,7 @@ describe('the map by keyboard', () => {
     ['75', '30', '75'],
     ['', '30', '30'],
     ['971', '30', '30'],
-    ['20', FIRST_DRAWN_NUMBER, '13'],
+    ['20', '13', '13'],
   ])('a selection of "%s" moves the tab stop from %s to %s', (selected, current, expected) => {
     expect(tabStopAfterSelection(selected, current)).toBe(expected)
   })

@@ -1,5 +1,4 @@
 import { drawnNumbers, findDeptByNumber, nameAndNumber } from '../data/deptsData'
-import { departments } from './geometry'
 import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
 
 // A map, not a record: a key such as "toString" must find nothing.
@@ -10,15 +9,7 @@ const ARROW_KEYS: ReadonlyMap<string, ArrowDirection> = new Map([
   ['ArrowDown', 'down'],
 ])
 
-const drawnDots: readonly DotCentre[] = departments.map(({ num, dot }) => ({
-  num,
-  cx: dot.cx,
-  cy: dot.cy,
-}))
 const drawn: ReadonlySet<string> = new Set(drawnNumbers)
-
-/** The outline that holds the map's tab stop before anything is selected. */
-export const FIRST_DRAWN_NUMBER = departments[0]?.num ?? ''
 
 /** The name an outline is announced by, from the department table: "Bouches-du-Rhône (13)". */
 export function outlineLabel(num: string): string {
@@ -36,10 +27,17 @@ export function isArrowKey(key: string): boolean {
   return ARROW_KEYS.has(key)
 }
 
-/** The outline an arrow key moves to from `fromNum`; undefined for another key or an edge. */
-export function arrowTarget(key: string, fromNum: string): string | undefined {
+/**
+ * The outline an arrow key moves to from `fromNum`, among the drawn `dots`; undefined for another
+ * key or an edge.
+ */
+export function arrowTarget(
+  key: string,
+  fromNum: string,
+  dots: readonly DotCentre[],
+): string | undefined {
   const direction = ARROW_KEYS.get(key)
-  return direction === undefined ? undefined : nearestInDirection(fromNum, direction, drawnDots)
+  return direction === undefined ? undefined : nearestInDirection(fromNum, direction, dots)
 }
 
 /**

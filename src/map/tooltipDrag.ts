@@ -64,7 +64,8 @@ function pointerPosition(evt: Event, isMobile: boolean): Point | undefined {
 
 /** The label's drag: press on the label, moves anywhere in the window, release on the label. */
 export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps): TooltipDrag {
-  const moveTarget: MoveTarget = deps.moveTarget ?? window
+  // Looked up at the press: the label is also set up where there is no window (the prerender).
+  const moveTarget = (): MoveTarget => deps.moveTarget ?? window
   const moveType = deps.isMobile ? 'touchmove' : 'mousemove'
   let listening = false
 
@@ -83,7 +84,7 @@ export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps
 
   function stop(): void {
     if (!listening) return
-    moveTarget.removeEventListener(moveType, moveElement)
+    moveTarget().removeEventListener(moveType, moveElement)
     listening = false
   }
 
@@ -96,7 +97,7 @@ export function createTooltipDrag(state: TooltipDragState, deps: TooltipDragDeps
       state.mousedownX = point.x - state.posX
       state.mousedownY = point.y - state.posY
       if (listening) return
-      moveTarget.addEventListener(moveType, moveElement, { passive: false })
+      moveTarget().addEventListener(moveType, moveElement, { passive: false })
       listening = true
     },
     moveElement,

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { LocalStorage, QDrawer } from 'quasar'
@@ -29,6 +29,8 @@ async function mountLayout() {
     attachTo: document.body,
   })
   mounted.push(wrapper)
+  // The drawer's contents come in a chunk of their own.
+  await vi.waitUntil(() => wrapper.find('[role="checkbox"]').exists())
   await flushPromises()
   const box = (name: string) => wrapper.get(`[role="checkbox"][aria-label="${name}"]`)
   return { wrapper, lines, box }

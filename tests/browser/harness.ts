@@ -18,6 +18,11 @@ export interface AppOptions {
   context?: BrowserContextOptions
   /** Script run in the page before the app, e.g. to seed or break localStorage. */
   initScript?: string
+  /**
+   * False: the app's modules load empty, so the page shows what the build rendered and its
+   * first script (a plain one) completed. Default true.
+   */
+  app?: boolean
 }
 
 export interface OpenedApp {
@@ -25,7 +30,7 @@ export interface OpenedApp {
   context: BrowserContext
   /** Every console line, in order. */
   consoleLines: string[]
-  /** Page errors and console errors, which no screen should ever raise. */
+  /** Page errors, console errors and hydration warnings, which no screen should ever raise. */
   problems: string[]
   /**
    * Console lines written since the last call of `takeLines`, once the page has run every task
@@ -78,6 +83,14 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
     viewport: { width: 1280, height: 900 },
     ...options.context,
   })
+  if (options.app === false) {
+    // Modules are fetched in CORS mode, which sends the page's origin; plain scripts are not.
+    await context.route('**/*.js', async (route) =>
+      (await route.request().allHeaders()).origin
+        ? route.fulfill({ contentType: 'text/javascript', body: '' })
+        : route.continue(),
+    )
+  }
   if (options.initScript) await context.addInitScript(options.initScript)
   const page = await context.newPage()
   const consoleLines: string[] = []
@@ -86,11 +99,14 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   page.on('console', (message) => {
     consoleLines.push(message.text())
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+    // Vue's word that the prerendered page and the app disagree (details or the summary).
+    else if (/hydration/i.test(message.text())) problems.push(`hydration: ${message.text()}`)
   })
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   await page.goto(appUrl(options.route, options.path, options.server))
   await page.waitForLoadState('load')
-  if ((options.route ?? '/') === '/') await mapDrawn(page)
+  if (options.app === false) await page.locator('#map path[data-num="13"]').waitFor()
+  else if ((options.route ?? '/') === '/') await mapDrawn(page)
   // The page's answer comes after every console line it wrote before.
   const lines = async () => {
     await page.evaluate(() => undefined)
@@ -113,9 +129,13 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   return app
 }
 
-/** Waits until the map is drawn: after opening, reloading or coming back home. */
+/**
+ * Waits until the map is drawn and working: after opening, reloading or coming back home. The
+ * prerendered screen shows before the app has taken it over, which then drops the build's mark.
+ */
 export async function mapDrawn(page: Page): Promise<void> {
   await page.locator('#map path[data-num="13"]').waitFor()
+  await page.waitForFunction(() => !document.body.hasAttribute('data-server-rendered'))
 }
 
 /**

@@ -1,0 +1,60 @@
+import { readFileSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { Window } from 'happy-dom'
+import { afterAll, describe, expect, it } from 'vitest'
+import { departments, insetOutlines } from '../../src/map/geometry'
+import { OUTLINE_CODE } from '../../src/map/outlineCode'
+
+const built = join(process.cwd(), 'dist')
+const page = readFileSync(join(built, 'index.html'), 'utf8')
+const scripts = readdirSync(join(built, 'assets'))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
+
+const window = new Window()
+afterAll(() => window.happyDOM.close())
+const doc = new window.DOMParser().parseFromString(page, 'text/html')
+
+/** The scripts that hold `text`, by file name. */
+const holding = (text: string) => scripts.filter((s) => s.text.includes(text)).map((s) => s.name)
+
+describe('the built page', () => {
+  it('holds the home screen, its outlines without their data, and the code that completes them', () => {
+    expect(doc.body.hasAttribute('data-server-rendered')).toBe(true)
+    const outlines = [...doc.querySelectorAll('#app svg#map path[data-num]')]
+    expect(outlines.map((path) => path.getAttribute('data-num'))).toEqual(
+      departments.map((dept) => dept.num),
+    )
+    expect(outlines.filter((path) => path.hasAttribute('d'))).toEqual([])
+    expect(doc.querySelector('input[aria-label="Numéro ou Nom ou Chef-lieu"]')).not.toBeNull()
+    const block = doc.querySelector('script[type="application/json"]')
+    expect(JSON.parse(block?.textContent ?? 'null')).toBe(OUTLINE_CODE)
+  })
+
+  it('runs no inline script: the code is data, and the first script a file the page waits for', () => {
+    const all = [...doc.querySelectorAll('script')]
+    expect(all.filter((s) => !s.src && s.type !== 'application/json')).toEqual([])
+    // Right after the screen and its data, and neither deferred nor a module: it runs before
+    // the first paint, which the page holds until the mark after it.
+    const first = doc.querySelector('#app ~ script[src]')
+    expect(first?.previousElementSibling?.getAttribute('type')).toBe('application/json')
+    expect(['type', 'defer', 'async'].filter((name) => first?.hasAttribute(name))).toEqual([])
+    expect(first?.nextElementSibling?.id).toBe(
+      doc.querySelector('link[rel="expect"][blocking="render"]')?.getAttribute('href')?.slice(1),
+    )
+    expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
+  })
+
+  it('holds its styles, linking no stylesheet', () => {
+    expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
+    expect(doc.querySelectorAll('head style')).toHaveLength(1)
+  })
+})
+
+describe('the scripts', () => {
+  it('carry no geometry: no outline, no inset outline, no outline code', () => {
+    const pieces = [...departments, ...insetOutlines].map((shape) => shape.d.slice(0, 40))
+    expect(pieces.flatMap(holding)).toEqual([])
+    expect(holding(OUTLINE_CODE.slice(0, 60))).toEqual([])
+  })
+})

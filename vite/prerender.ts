@@ -1,0 +1,245 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from 'vite'
+import { inlineStylesheet, preloadModules, replaceOnce } from './pageEdits.ts'
+
+/** The module that renders the home screen; it runs in the build, never in the page. */
+const SERVER_ENTRY = 'src/entry-server.ts'
+const SERVER_OUTPUT = 'entry-server.mjs'
+
+/** The module the page's entry loads after the first paint, to start the app. */
+const APP_START = 'src/startApp.ts'
+
+/**
+ * The page's first script, right after the prerendered screen: a plain script (not a module),
+ * so that the page waits for it before it paints.
+ */
+const PAGE_START = 'src/pageStart.ts'
+const PAGE_START_OUTPUT = 'page-start.js'
+
+/** The build of the page's first script: the environment's name. */
+const PAGE_START_ENV = 'pageStart'
+
+/** The id of an empty mark that follows the prerendered screen. */
+const SCREEN_END = 'prerendered-end'
+
+/** Quasar's switches for its code that runs in the build's renderer. */
+const QUASAR_SERVER_FLAGS = {
+  __QUASAR_SSR__: 'true',
+  __QUASAR_SSR_SERVER__: 'true',
+  __QUASAR_SSR_CLIENT__: 'false',
+  __QUASAR_SSR_PWA__: 'false',
+}
+
+/** What the server entry gives (see src/entry-server.ts). */
+interface PrerenderedHome {
+  appHtml: string
+  bodyClasses: string
+  bodyAttrs: string
+  afterApp: string
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** The build's one stylesheet, which leaves the bundle: the page holds it. */
+function takeStylesheet(bundle: Bundle): Rolldown.OutputAsset {
+  const sheets = Object.values(bundle).filter(
+    (file): file is Rolldown.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css'),
+  )
+  if (sheets.length !== 1) throw new Error(`expected one stylesheet, got ${sheets.length}`)
+  delete bundle[sheets[0]!.fileName]
+  return sheets[0]!
+}
+
+/** The file the bundle holds the page's first script in. */
+function pageStartFile(bundle: Bundle): string {
+  const file = Object.values(bundle).find(
+    (entry) => entry.type === 'asset' && entry.names.includes(PAGE_START_OUTPUT),
+  )
+  if (!file) throw new Error(`no ${PAGE_START_OUTPUT} in the bundle`)
+  return file.fileName
+}
+
+/**
+ * The page with the prerendered screen, the data and first script after it, the body's marks,
+ * and the hold on the first paint until all of them are parsed.
+ */
+function withPrerenderedScreen(html: string, page: PrerenderedHome, firstScript: string): string {
+  let out = replaceOnce(
+    html,
+    '<div id="app"></div>',
+    // The first frame waits until the whole screen is parsed and completed, up to the mark
+    // after the first script: a frame drawn from part of it would show the map empty, or
+    // where the rest then pushes it from.
+    `<div id="app">${page.appHtml}</div>${page.afterApp}${firstScript}` +
+      `<template id="${SCREEN_END}"></template>`,
+  )
+  out = replaceOnce(out, '<body>', `<body class="${page.bodyClasses}" ${page.bodyAttrs}>`)
+  return replaceOnce(
+    out,
+    '</head>',
+    `<link rel="expect" href="#${SCREEN_END}" blocking="render">\n</head>`,
+  )
+}
+
+/** The chunk that starts the app and the chunks it imports, in the order they load. */
+function appStartChunks(bundle: Bundle, root: string): string[] {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.facadeModuleId === join(root, APP_START))
+  if (!start) throw new Error(`no chunk for ${APP_START}`)
+  // The page's entry, which imports it, is loading already.
+  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  return [...start.imports.filter((file) => !entries.has(file)), start.fileName]
+}
+
+/**
+ * Prerenders the home screen into index.html at build time. The build runs three times into a
+ * scratch folder, then once into the output: the server entry, for Node; the page's first
+ * script, as a plain script; then the app, whose page receives the markup that the server entry
+ * renders and the first script among its files. The scratch folder lies under node_modules so
+ * that the server entry finds Vue and the router there.
+ */
+export function prerenderHome(): Plugin {
+  let serverOutDir = ''
+  let root = ''
+  let base = '/'
+  return {
+    name: 'velisso-prerender',
+    apply: 'build',
+    config(config) {
+      root = resolve(config.root ?? process.cwd())
+      return {
+        builder: {
+          // One resolved config for both builds, as in the dev server: plugins that register
+          // themselves with another plugin (Quasar's with Vue's compiler) do so once.
+          sharedConfigBuild: true,
+          async buildApp(builder) {
+            serverOutDir = mkdtempSync(join(root, 'node_modules', '.velisso-prerender-'))
+            try {
+              const server = builder.environments.ssr
+              if (!server) throw new Error('prerender: no server environment')
+              server.config.build.outDir = serverOutDir
+              await builder.build(server)
+              const pageStart = builder.environments[PAGE_START_ENV]
+              if (!pageStart) throw new Error('prerender: no environment for the first script')
+              pageStart.config.build.outDir = join(serverOutDir, PAGE_START_ENV)
+              await builder.build(pageStart)
+              await builder.build(builder.environments.client!)
+            } finally {
+              rmSync(serverOutDir, { recursive: true, force: true })
+            }
+          },
+        },
+        environments: {
+          // Every style in the one sheet the page holds: the app's code, and the styles that
+          // would come with it, load after the prerendered screen has been painted.
+          client: { build: { cssCodeSplit: false } },
+          ssr: {
+            build: {
+              emptyOutDir: true,
+              copyPublicDir: false,
+              rolldownOptions: {
+                input: SERVER_ENTRY,
+                output: { entryFileNames: SERVER_OUTPUT, codeSplitting: false },
+              },
+            },
+            // Quasar's per-component sources, built with its server switches below.
+            resolve: { noExternal: ['quasar'] },
+          },
+          [PAGE_START_ENV]: {
+            consumer: 'client',
+            build: {
+              emptyOutDir: true,
+              copyPublicDir: false,
+              rolldownOptions: {
+                input: PAGE_START,
+                output: { format: 'iife', entryFileNames: PAGE_START_OUTPUT },
+              },
+            },
+          },
+        },
+      }
+    },
+    configResolved(config) {
+      base = config.base
+    },
+    configEnvironment(name) {
+      if (name === 'ssr') return { define: QUASAR_SERVER_FLAGS }
+    },
+    // The first script goes among the app's files (and so into the service worker's list).
+    generateBundle: {
+      order: 'pre',
+      handler() {
+        if (this.environment.name !== 'client') return
+        const source = readFileSync(join(serverOutDir, PAGE_START_ENV, PAGE_START_OUTPUT), 'utf8')
+        this.emitFile({ type: 'asset', name: PAGE_START_OUTPUT, source })
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) throw new Error('prerender: no bundle')
+        const entry = pathToFileURL(join(serverOutDir, SERVER_OUTPUT)).href
+        const { renderHome } = (await import(entry)) as {
+          renderHome: () => Promise<PrerenderedHome>
+        }
+        let out = withPrerenderedScreen(
+          html,
+          await renderHome(),
+          `<script src="${base}${pageStartFile(ctx.bundle)}"></script>`,
+        )
+        const sheet = takeStylesheet(ctx.bundle)
+        out = inlineStylesheet(out, base + sheet.fileName, String(sheet.source))
+        // The app's code arrives while the screen is parsed and painted, and runs after.
+        return preloadModules(
+          out,
+          appStartChunks(ctx.bundle, root).map((file) => base + file),
+        )
+      },
+    },
+  }
+}
+
+/** Keeps plugins (the service worker's) out of the server entry's build. */
+export function inClientOnly(plugins: PluginOption[]): Plugin[] {
+  return plugins.flat().map((plugin) => ({
+    ...(plugin as Plugin),
+    applyToEnvironment: (environment) => environment.name === 'client',
+  }))
+}
+
+/**
+ * The same page from the dev server, rendered afresh for each request. The first script is a
+ * module there, the dev server's only kind, so the map may show one frame without its outlines.
+ */
+export function prerenderHomeInDev(): Plugin {
+  return {
+    name: 'velisso-prerender-dev',
+    // Not under the unit tests, which run their components in the page's mode.
+    apply: (_, { command, mode }) => command === 'serve' && mode !== 'test',
+    // The dev server gives Quasar as one prebuilt file for the page; the renderer takes the
+    // one built for a server.
+    resolveId: {
+      order: 'pre',
+      handler(source) {
+        if (this.environment.name !== 'ssr' || source !== 'quasar/dist/quasar.client.js') return
+        return this.resolve('quasar/dist/quasar.server.prod.js')
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.server) return html
+        const { renderHome } = (await ctx.server.ssrLoadModule(`/${SERVER_ENTRY}`)) as {
+          renderHome: () => Promise<PrerenderedHome>
+        }
+        return withPrerenderedScreen(
+          html,
+          await renderHome(),
+          `<script type="module" src="/${PAGE_START}"></script>`,
+        )
+      },
+    },
+  }
+}
