@@ -23,7 +23,8 @@ const ANYTHING = { regex: '.', message: 'The department table imports nothing.' 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // The app's wiring (in the page and in the build's prerender), its composables, components
-// written as render functions, and the options store's adapter over Quasar's storage.
+// written as render functions, the modules the build gives Quasar in place of its own, and the
+// options store's adapter over Quasar's storage.
 const FRAMEWORK_ALLOWED = [
   'src/main.ts',
   'src/startApp.ts',
@@ -36,6 +37,7 @@ const FRAMEWORK_ALLOWED = [
   'src/**/use*.ts',
   'src/**/[A-Z]*.ts',
   'src/map/shapes/renderShapeMarkup.ts',
+  'src/quasarCuts/*.ts',
   'src/shell/optionsStore.ts',
 ]
 const layering = [

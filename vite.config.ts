@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
+import { quasarCuts } from './vite/quasarCuts.ts'
 
 /**
  * The built page's policy. Scripts only from the app's own files; styles also inline, because
@@ -62,6 +63,7 @@ export default defineConfig({
     // Components are found in the compiled code rather than in the template's tree, which
     // the server compiler walks twice.
     quasar({ runMode: 'ssr-client', astAutoImport: false }),
+    quasarCuts(),
     prerenderHome(),
     prerenderHomeInDev(),
     contentSecurityPolicy(),
@@ -105,5 +107,9 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
+    // The page links the modules that start the app itself (vite/prerender.ts), and every
+    // browser that runs this target preloads modules: Vite's helper and polyfill for it would
+    // only add to the first load.
+    modulePreload: false,
   },
 })

@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { Window } from 'happy-dom'
+import { matAdd, matRemove, matSearch, matSettings } from '@quasar/extras/material-icons'
+import svgMaterialIcons from 'quasar/icon-set/svg-material-icons'
 import { afterAll, describe, expect, it } from 'vitest'
 import { departments, insetOutlines } from '../../src/map/geometry'
 import { OUTLINE_CODE } from '../../src/map/outlineCode'
@@ -56,5 +58,26 @@ describe('the scripts', () => {
     const pieces = [...departments, ...insetOutlines].map((shape) => shape.d.slice(0, 40))
     expect(pieces.flatMap(holding)).toEqual([])
     expect(holding(OUTLINE_CODE.slice(0, 60))).toEqual([])
+  })
+
+  it('carry only the icons the app and its controls draw, no input mask or rules, one language', () => {
+    const { field, ...others } = svgMaterialIcons
+    const named = [matSettings, matSearch, matAdd, matRemove]
+    expect(named.map(holding)).toEqual(named.map(() => [expect.any(String)]))
+    const notDrawn = [
+      ...Object.values(others).flatMap((group) => Object.values(group)),
+      field.error,
+    ].filter(
+      (icon): icon is string =>
+        typeof icon === 'string' && icon.includes('@@') && !named.includes(icon),
+    )
+    expect(notDrawn.length).toBeGreaterThan(30)
+    expect([...new Set(notDrawn.filter((icon) => icon !== field.clear).flatMap(holding))]).toEqual(
+      [],
+    )
+    expect(holding(field.clear)).toHaveLength(1)
+    expect(holding('(###) ### - ####')).toEqual([])
+    expect(holding('ondemand')).toEqual([])
+    expect(holding('en-US')).toEqual([])
   })
 })
