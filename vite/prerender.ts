@@ -184,10 +184,18 @@ export function prerenderHome(): Plugin {
         const { renderHome } = (await import(entry)) as {
           renderHome: () => Promise<PrerenderedHome>
         }
+        const firstScript = base + pageStartFile(ctx.bundle)
         let out = withPrerenderedScreen(
           html,
           await renderHome(),
-          `<script src="${base}${pageStartFile(ctx.bundle)}"></script>`,
+          `<script src="${firstScript}"></script>`,
+        )
+        // Asked for with the head, not once the parser reaches it after the screen: the parser
+        // waits for it there.
+        out = replaceOnce(
+          out,
+          '</head>',
+          `<link rel="preload" as="script" href="${firstScript}">\n</head>`,
         )
         const sheet = takeStylesheet(ctx.bundle)
         out = inlineStylesheet(out, base + sheet.fileName, String(sheet.source))
