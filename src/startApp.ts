@@ -1,5 +1,6 @@
 import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
+import { keepTypedText } from './typedBeforeTakeover'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from
@@ -9,6 +10,8 @@ export async function startApp(takesOver: boolean): Promise<void> {
   const { app, router } = createVelissoApp({ ssr: takesOver })
   // The first route must be known before the markup is matched against it.
   await router.isReady()
+  const root = document.getElementById('app')
+  const giveTypedTextBack = takesOver && root ? keepTypedText(root) : () => {}
   app.mount('#app')
   if (!takesOver) return
   // Quasar now reads the real platform and window, which the prerender could not know; the
@@ -17,4 +20,5 @@ export async function startApp(takesOver: boolean): Promise<void> {
   app.config.globalProperties.$q.onSSRHydrated?.()
   await nextTick()
   document.body.removeAttribute('data-server-rendered')
+  giveTypedTextBack()
 }

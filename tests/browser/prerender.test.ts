@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { animationsDone, framesDrawn, mapDrawn, openApp, useBrowser } from './harness'
-import { search } from './mapPage'
+import { outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
 
@@ -117,6 +117,25 @@ describe('taking the page over', () => {
       'getOptions',
       'updateOption ► displayRegions',
     ])
+  })
+})
+
+describe('before the takeover', () => {
+  // Typed as soon as the field shows, before the app runs (which waits for the first frame).
+  const TYPED = `
+    document.addEventListener('DOMContentLoaded', () => {
+      const field = document.querySelector('input[role="combobox"]');
+      field.value = '13';
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+  `
+
+  it('keeps what was typed into the field, and searches it', async () => {
+    const app = await openApp({ initScript: TYPED })
+    const { page } = app
+    expect(await searchField(page).inputValue()).toBe('13')
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['13'])
   })
 })
 
