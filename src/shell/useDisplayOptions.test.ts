@@ -17,7 +17,7 @@ afterEach(() => {
 })
 
 /** The shell's options over a Map-backed store that records each call. */
-function setUp(initial: Partial<Record<OptionKey, unknown>> = {}) {
+function setUp(initial: Partial<Record<OptionKey, unknown>> = {}, startAsStored = false) {
   const entries = new Map(Object.entries(initial) as [OptionKey, unknown][])
   const store: OptionsStore = {
     read(key) {
@@ -29,8 +29,19 @@ function setUp(initial: Partial<Record<OptionKey, unknown>> = {}) {
       entries.set(key, value)
     },
   }
-  return { entries, options: useDisplayOptions(store) }
+  return { entries, options: useDisplayOptions(store, { startAsStored }) }
 }
+
+describe('the fields at start', () => {
+  it.each([
+    [false, { rgns: false, chfslx: 'false' }, [true, true], []],
+    [true, { rgns: false, chfslx: 'false' }, [false, true], ['read rgns', 'read chfslx']],
+  ])('with startAsStored %s, over %o, are %o, read silently', (asStored, stored, fields, reads) => {
+    const { options } = setUp(stored, asStored)
+    expect([options.displayRegions.value, options.displayChefslieux.value]).toEqual(fields)
+    expect(calls).toEqual(reads)
+  })
+})
 
 describe('getOptions', () => {
   it('writes its line, then reads "rgns" then "chfslx"', () => {

@@ -1,6 +1,12 @@
 import { ref, type Ref } from 'vue'
 import { debugLine } from '../debugLine'
-import { OPTION_KEYS, readOptionValue, type OptionName, type OptionsStore } from './displayOptions'
+import {
+  OPTION_KEYS,
+  readOptionValue,
+  type OptionKey,
+  type OptionName,
+  type OptionsStore,
+} from './displayOptions'
 import { optionsStore } from './optionsStore'
 
 /** The shell's two option fields, bound to its check boxes, and the two operations on them. */
@@ -18,10 +24,18 @@ function isOptionName(name: string): name is OptionName {
   return Object.hasOwn(OPTION_KEYS, name)
 }
 
-/** The shell's display options over a store (default: the app's store). Both start true. */
-export function useDisplayOptions(store: OptionsStore = optionsStore): ShellOptions {
-  const displayRegions = ref(true)
-  const displayChefslieux = ref(true)
+/**
+ * The shell's display options over a store (default: the app's store). Both start true, or as
+ * stored with `startAsStored` (read without a debug line: `getOptions` still reads them when
+ * the boxes are mounted).
+ */
+export function useDisplayOptions(
+  store: OptionsStore = optionsStore,
+  { startAsStored = false } = {},
+): ShellOptions {
+  const initially = (key: OptionKey) => (startAsStored ? readOptionValue(store.read(key)) : true)
+  const displayRegions = ref(initially(OPTION_KEYS.displayRegions))
+  const displayChefslieux = ref(initially(OPTION_KEYS.displayChefslieux))
   const fields: Record<OptionName, Ref<boolean>> = { displayRegions, displayChefslieux }
 
   function getOptions(): void {

@@ -106,8 +106,18 @@ describe('taking the page over', () => {
     expect(kept.filter(([, same]) => !same)).toEqual([])
   })
 
+  const STORED_FALSE = 'localStorage.setItem("rgns", "__q_bool|0")'
+
+  it('shows a box the store holds false unticked from the first paint, before the app runs', async () => {
+    const { page } = await openApp({ app: false, initScript: STORED_FALSE })
+    const boxes = page.getByRole('checkbox')
+    expect(
+      await boxes.evaluateAll((all) => all.map((box) => box.getAttribute('aria-checked'))),
+    ).toEqual(['false', 'true'])
+  })
+
   it('writes the start-up lines once each, in order, and the options box works at once', async () => {
-    const app = await openApp({ initScript: 'localStorage.setItem("rgns", "__q_bool|0")' })
+    const app = await openApp({ initScript: STORED_FALSE })
     const box = app.page.getByRole('checkbox', { name: 'Afficher les Régions sur la carte' })
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('false')
     await box.click()
