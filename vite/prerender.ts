@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from 'vite'
 import { inlineStylesheet, preloadModules, replaceOnce } from './pageEdits.ts'
+import { withoutUnusedRules } from './unusedStyles.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
 const SERVER_ENTRY = 'src/entry-server.ts'
@@ -198,7 +199,16 @@ export function prerenderHome(): Plugin {
           `<link rel="preload" as="script" href="${firstScript}">\n</head>`,
         )
         const sheet = takeStylesheet(ctx.bundle)
-        out = inlineStylesheet(out, base + sheet.fileName, String(sheet.source))
+        // Only the rules a class of the page or of its scripts may need: the page holds them all.
+        const scripts = Object.values(ctx.bundle).map((file) =>
+          file.type === 'chunk'
+            ? file.code
+            : file.fileName.endsWith('.js')
+              ? String(file.source)
+              : '',
+        )
+        const css = withoutUnusedRules(String(sheet.source), [out, ...scripts].join('\n'))
+        out = inlineStylesheet(out, base + sheet.fileName, css)
         // The app's code arrives while the screen is parsed and painted, and runs after.
         return preloadModules(
           out,

@@ -47,9 +47,13 @@ describe('the built page', () => {
     expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
   })
 
-  it('holds its styles, linking no stylesheet', () => {
+  it('holds its styles, linking no stylesheet, without the kit helpers no code names', () => {
     expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
-    expect(doc.querySelectorAll('head style')).toHaveLength(1)
+    const styles = [...doc.querySelectorAll('head style')].map((style) => style.textContent)
+    expect(styles).toHaveLength(1)
+    // The grid goes; the 404 button's design, a class the code builds, stays.
+    expect(styles[0]).not.toContain('.col-xs-1')
+    expect(styles[0]).toContain('.q-btn--unelevated')
   })
 })
 
