@@ -3,7 +3,9 @@
 // (vite/quasarCuts.ts); it answers as the real one does for a field without rules or error.
 import { computed, ref } from 'vue'
 
-export const useValidateProps = { modelValue: {} }
+// `error` stays a prop with its null default: the field keeps its bottom area (20 px under the
+// control) for any error that is not null, and without the prop it would read as undefined.
+export const useValidateProps = { modelValue: {}, error: { type: Boolean, default: null } }
 
 export default function useValidate() {
   return {

@@ -93,6 +93,16 @@ describe('the search field', () => {
     )
     expect(attributes).toEqual(['off', 'off', 'off', 'false'])
   })
+
+  it('keeps no room under itself: the list and the answer start right below the box', async () => {
+    const page = await ready()
+    const [field, control] = await searchField(page).evaluate((input) =>
+      [input.closest('.q-field'), input.closest('.q-field__control')].map(
+        (box) => box!.getBoundingClientRect().bottom,
+      ),
+    )
+    expect(field).toBe(control)
+  })
 })
 
 describe('a press on the map', () => {
