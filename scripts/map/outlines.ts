@@ -4,8 +4,7 @@ import { geoConicConformal } from 'd3-geo'
 import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson'
 import { topology } from 'topojson-server'
 import { planarTriangleArea, presimplify } from 'topojson-simplify'
-import { feature } from 'topojson-client'
-import type { GeometryCollection, Topology } from 'topojson-specification'
+import { feature, type merge } from 'topojson-client'
 import {
   SegmentGrid,
   closestOnSegment,
@@ -22,8 +21,13 @@ export interface SourceFeature {
   polygons: Ring[][]
 }
 
+// The topology's types as the topojson tools declare them for their arguments.
+type GeometryCollection = Extract<Parameters<typeof merge>[1], { type: 'GeometryCollection' }>
+
 /** The departments' borders as one topology, its arcs in map units. */
-export type OutlineTopology = Topology<{ departments: GeometryCollection }>
+export type OutlineTopology = Parameters<typeof presimplify>[0] & {
+  objects: { departments: GeometryCollection }
+}
 
 /** A projection from [longitude, latitude] to map units. */
 export type Project = (point: Point) => Point
