@@ -207,7 +207,7 @@ export function prerenderHome(): Plugin {
               ? String(file.source)
               : '',
         )
-        const css = withoutUnusedRules(String(sheet.source), [out, ...scripts].join('\n'))
+        const css = await withoutUnusedRules(String(sheet.source), [out, ...scripts].join('\n'))
         out = inlineStylesheet(out, base + sheet.fileName, css)
         // The app's code arrives while the screen is parsed and painted, and runs after.
         return preloadModules(

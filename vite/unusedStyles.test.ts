@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withoutUnusedRules } from './unusedStyles'
 
-const page = `<div class="row q-btn q-btn--flat"></div><script>el.className = "q-field--" + kind</script>`
+const page = `<body><div class="row"><span></span></div><script>el.className = "q-field--" + kind; h("ul")</script>`
 
 describe('the stylesheet without unused rules', () => {
   it.each([
@@ -11,26 +11,30 @@ describe('the stylesheet without unused rules', () => {
       '.q-field--outlined{border:1px}',
       '.q-field--outlined{border:1px}',
     ],
+    ['a colour class', '.text-amber{color:#ffc107}', '.text-amber{color:#ffc107}'],
     ['a class nothing holds', '.col-xs-3{width:25%}', ''],
+    ['a rule one of whose classes does not show', '.row.col-xs-3{top:1px}', ''],
     [
-      'a rule whose classes all show',
-      '.q-btn.q-btn--flat{box-shadow:none}',
-      '.q-btn.q-btn--flat{box-shadow:none}',
+      'a rule that asks for a class to be absent',
+      '.row:not(.col-xs-3){top:1px}',
+      '.row:not(.col-xs-3){top:1px}',
     ],
-    ['a rule one of whose classes does not', '.q-btn.q-btn--push{top:1px}', ''],
+    ['an element a script creates', 'ul{margin:0}', 'ul{margin:0}'],
+    ['an element nothing holds', 'kbd{font-family:monospace}', ''],
     ['a rule without classes', 'body{margin:0}', 'body{margin:0}'],
-    ['a dot in an attribute value', 'a[href$=".pdf"]{color:red}', 'a[href$=".pdf"]{color:red}'],
-  ])('keeps %s as it is, or drops it', (_, css, expected) => {
-    expect(withoutUnusedRules(css, page)).toBe(expected)
+  ])('keeps %s as it is, or drops it', async (_, css, expected) => {
+    expect(await withoutUnusedRules(css, page)).toBe(expected)
   })
 
-  it('keeps only the used selectors of a list, and drops a media rule left empty', () => {
-    expect(withoutUnusedRules('.row,.col-xs-1{flex:1}', page)).toBe('.row{flex:1}')
-    expect(withoutUnusedRules('@media (min-width:600px){.col-sm-6{width:50%}}', page)).toBe('')
+  it('keeps only the used selectors of a list, and drops a media rule left empty', async () => {
+    expect(await withoutUnusedRules('.row,.col-xs-1{flex:1}', page)).toBe('.row{flex:1}')
+    expect(await withoutUnusedRules('@media (min-width:600px){.col-sm-6{width:50%}}', page)).toBe(
+      '',
+    )
   })
 
-  it('leaves key frames alone', () => {
+  it('leaves key frames alone', async () => {
     const frames = '@keyframes q-fade{from{opacity:0}to{opacity:1}}'
-    expect(withoutUnusedRules(frames, page)).toBe(frames)
+    expect(await withoutUnusedRules(frames, page)).toBe(frames)
   })
 })

@@ -1,43 +1,24 @@
-import postcss from 'postcss'
+import { PurgeCSS } from 'purgecss'
 
 /**
- * Whether a class may be on the page: its name is a word of what the page and its scripts hold,
- * or it begins with one ending in "-", a piece that code joins to others ("q-btn--" and a
- * design, "text-" and a colour).
+ * Beginnings of class names that code joins to others, so that no whole name shows in the page
+ * or its scripts: Quasar's own ("q-btn--" and a design), its colour classes ("text-" and "bg-"
+ * and a colour), its drawer's opener ("fixed-" and a side) and its body marks ("platform-" and
+ * a system, "no-" before "touch").
  */
-function mayBeUsed(name: string, words: ReadonlySet<string>): boolean {
-  if (words.has(name)) return true
-  for (let end = name.length - 1; end > 0; end--) {
-    if (name[end - 1] === '-' && words.has(name.slice(0, end))) return true
-  }
-  return false
-}
-
-/** The class names a selector asks for; attribute values are no class names. */
-function classesOf(selector: string): string[] {
-  const withoutAttributes = selector.replace(/\[[^\]]*\]/g, '')
-  return [...withoutAttributes.matchAll(/\.(-?[_a-zA-Z][_a-zA-Z0-9-]*)/g)].map((m) => m[1]!)
-}
+const JOINED_PREFIXES = ['q-', 'text-', 'bg-', 'no-', 'fixed-', 'platform-'] as const
 
 /**
- * The stylesheet without the selectors that ask for a class nothing on the page can carry: the
- * rest of the kit's helper classes (its grid, its breakpoints, its platform helpers). `content`
- * is the page's markup and all its scripts.
+ * The stylesheet without the rules that nothing on the page can match: the rest of the kit's
+ * helper classes (its grid, its breakpoints), the elements and attribute values it never holds.
+ * `content` is the page's markup and all its scripts; key frames stay.
  */
-export function withoutUnusedRules(css: string, content: string): string {
-  const words = new Set(content.match(/[A-Za-z0-9_-]+/g))
-  const root = postcss.parse(css)
-  root.walkRules((rule) => {
-    if (rule.parent?.type === 'atrule' && /keyframes$/i.test((rule.parent as postcss.AtRule).name))
-      return
-    const kept = rule.selectors.filter((selector) =>
-      classesOf(selector).every((name) => mayBeUsed(name, words)),
-    )
-    if (kept.length === 0) rule.remove()
-    else if (kept.length < rule.selectors.length) rule.selectors = kept
+export async function withoutUnusedRules(css: string, content: string): Promise<string> {
+  const [result] = await new PurgeCSS().purge({
+    content: [{ raw: content, extension: 'html' }],
+    css: [{ raw: css }],
+    safelist: { standard: JOINED_PREFIXES.map((prefix) => new RegExp(`^${prefix}`)) },
   })
-  root.walkAtRules((atRule) => {
-    if (atRule.nodes?.length === 0) atRule.remove()
-  })
-  return root.toString()
+  if (!result) throw new Error('the stylesheet trim gave no sheet')
+  return result.css
 }
