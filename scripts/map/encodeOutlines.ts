@@ -2,6 +2,8 @@
 // path data: each border between two outlines of a layer stored once, as integer steps in
 // thousandths. The format is described in the decoder.
 import { OUTLINE_DIGITS } from '../../src/map/decodeOutlines'
+import type { GeometryCollection } from 'geojson'
+import { topology } from 'topojson-server'
 import type { Point, Ring } from './planar'
 
 /** An outline to encode: its name and its rings (integer thousandths, as the path data). */
@@ -11,7 +13,6 @@ export interface NamedRings {
 }
 
 const key = ([x, y]: Point) => `${x},${y}`
-const edgeKey = (a: Point, b: Point) => `${key(a)}>${key(b)}`
 
 /**
  * Non-negative integers as the decoder reads them: the low five bits of each, one character
@@ -34,87 +35,82 @@ function writeNumbers(numbers: readonly number[]): string {
 
 const fold = (n: number) => (n < 0 ? -2 * n - 1 : 2 * n)
 
-/**
- * The vertices where an arc must end: where the ring on the other side of a ring's edges
- * changes (or the coast begins or ends). One set for the whole layer, so that both sides of
- * a border split it at the same vertices and it is one arc for both.
- */
-function junctionsOf(rings: Ring[]): Set<string> {
-  const ringOfEdge = new Map<string, number>()
-  rings.forEach((ring, r) => {
-    ring.forEach((p, i) => ringOfEdge.set(edgeKey(p, ring[(i + 1) % ring.length] as Point), r))
-  })
-  const junctions = new Set<string>()
-  for (const ring of rings) {
-    const n = ring.length
-    const across = ring.map((p, i) => ringOfEdge.get(edgeKey(ring[(i + 1) % n] as Point, p)) ?? -1)
-    ring.forEach((p, i) => {
-      if (across[i] !== across[(i + n - 1) % n]) junctions.add(key(p))
-    })
-  }
-  return junctions
+/** The layer's topology: each outline one MultiPolygon, each ring a polygon of its own. */
+type LayerTopology = ReturnType<typeof topology> & {
+  objects: { layer: { geometries: { arcs: number[][][] }[] } }
 }
 
 /**
- * One layer's code (the names, ":", then its numbers) and how many arcs it stores. Throws
- * where an arc does not match its neighbour's.
+ * Each ring of the layer as the arcs of one topology, in the ring's direction: each border
+ * between two rings is one arc, cut where the neighbour changes, and a ring starts at its first
+ * junction. The GeoJSON rings are closed, the arcs' points make them open again.
+ */
+function ringArcs(outlines: readonly NamedRings[]): Point[][][][] {
+  const { arcs, objects } = topology({
+    layer: {
+      type: 'GeometryCollection',
+      geometries: outlines.map(({ rings }) => ({
+        type: 'MultiPolygon',
+        coordinates: rings.map((ring) => [[...ring, ring[0] as Point]]),
+      })),
+    } as GeometryCollection,
+  }) as LayerTopology
+  const points = (i: number) =>
+    (i < 0 ? (arcs[~i] as Point[]).slice().reverse() : arcs[i]) as Point[]
+  return objects.layer.geometries.map(({ arcs: polygons }) =>
+    polygons.map(([ring]) => (ring ?? []).map(points)),
+  )
+}
+
+/**
+ * One layer's code (the names, ":", then its numbers) and how many arcs it stores: each arc
+ * once, in the direction it is first met, then as a reference from its neighbour on the
+ * other side. Throws where two rings run along a border in the same direction.
  */
 function encodeLayer(outlines: readonly NamedRings[]): { code: string; arcs: number } {
-  const junctions = junctionsOf(outlines.flatMap(({ rings }) => rings))
+  const arcsOfRings = ringArcs(outlines)
   const numbers: number[] = []
-  const arcs: Ring[] = []
-  /** A stored arc by its last edge reversed: the first edge of the neighbour's run along it. */
-  const arcByFirstEdgeBack = new Map<string, number>()
+  /** The stored arcs' points, in the direction they were stored. */
+  const stored = new Set<string>()
+  /** A stored arc by its points drawn backwards, as its neighbour meets it. */
+  const storedByBackwards = new Map<string, number>()
   let pen: Point = [0, 0]
   const step = (from: Point, to: Point) =>
     numbers.push(fold(to[0] - from[0]), fold(to[1] - from[1]))
 
-  for (const { name, rings } of outlines) {
+  outlines.forEach(({ name, rings }, o) => {
     numbers.push(rings.length)
-    for (const ring of rings) {
+    rings.forEach((ring, r) => {
+      const runs = arcsOfRings[o]?.[r] ?? []
+      const cycle = runs.flatMap((run) => run.slice(0, -1)).map(key)
       const n = ring.length
-      // from a junction; a ring without one from where a stored loop lets it start, if any
-      const junction = ring.findIndex((p) => junctions.has(key(p)))
-      const loop = ring.findIndex((p, i) =>
-        arcByFirstEdgeBack.has(edgeKey(p, ring[(i + 1) % n] as Point)),
-      )
-      const start = Math.max(0, junction < 0 ? loop : junction)
-      const cycle = [...ring.slice(start), ...ring.slice(0, start)]
-      // the ring from one junction to the next; a ring without junction is one closed arc
-      const runs: Ring[] = []
-      let run: Ring = [cycle[0] as Point]
-      for (let i = 1; i <= n; i++) {
-        const p = cycle[i % n] as Point
-        run.push(p)
-        if (i === n || junctions.has(key(p))) {
-          runs.push(run)
-          run = [p]
-        }
-      }
+      const at = ring.map(key)
+      const start = ring.findIndex((_, i) => cycle.every((p, j) => p === at[(i + j) % n]))
+      if (start < 0 || cycle.length !== n) throw new Error(`outline code: ${name} lost a point`)
       numbers.push((n - start) % n, runs.length)
-      runs.forEach((points, r) => {
-        const first = points[0] as Point
-        const last = points[points.length - 1] as Point
-        const stored = arcByFirstEdgeBack.get(edgeKey(first, points[1] as Point))
-        if (stored !== undefined) {
-          const back = (arcs[stored] as Ring).slice().reverse()
-          if (back.map(key).join() !== points.map(key).join()) {
-            throw new Error(`outline code: ${name} leaves a shared border at ${key(first)}`)
-          }
-          numbers.push(2 * (arcs.length - 1 - stored) + 1)
+      runs.forEach((points, a) => {
+        const text = points.map(key).join()
+        const back = storedByBackwards.get(text)
+        if (back !== undefined) {
+          numbers.push(2 * (stored.size - 1 - back) + 1)
         } else {
+          if (stored.has(text)) {
+            throw new Error(
+              `outline code: ${name} runs along a border in its neighbour's direction`,
+            )
+          }
           numbers.push(2 * (points.length - 1))
-          if (r === 0) step(pen, first)
+          if (a === 0) step(pen, points[0] as Point)
           for (let i = 1; i < points.length; i++) step(points[i - 1] as Point, points[i] as Point)
-          arcByFirstEdgeBack.set(edgeKey(last, points[points.length - 2] as Point), arcs.length)
-          arcs.push(points)
+          storedByBackwards.set(points.map(key).reverse().join(), stored.size)
+          stored.add(text)
         }
-        pen = last
+        pen = points[points.length - 1] as Point
       })
-    }
-  }
+    })
+  })
   const names = outlines.map(({ name }) => name).join(',')
-  return { code: `${names}:${writeNumbers(numbers)}`, arcs: arcs.length }
+  return { code: `${names}:${writeNumbers(numbers)}`, arcs: stored.size }
 }
 
 /**
