@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { expect, it } from 'vitest'
-import { SOURCES, buildMap } from './map/buildMap'
+import { buildMap } from './map/buildMap'
+import { SOURCES } from './map/given'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const hasOutlines = existsSync(join(root, SOURCES.outlines))

@@ -4,7 +4,8 @@
 // when an input is missing or a check on the result does not hold.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { MissingSource, buildMap } from './map/buildMap'
+import { buildMap } from './map/buildMap'
+import { MissingSource } from './map/stages/readSources'
 
 const root = process.cwd()
 
