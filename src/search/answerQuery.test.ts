@@ -54,22 +54,21 @@ describe('the field is trimmed of white space', () => {
 
 describe('answerQuery by number', () => {
   it.each([
-    ['5', '05'],
-    [' 5 ', '05'],
-    ['\u30005\t', '05'],
-    ['05', '05'],
-    ['13', '13'],
-    ['971', '971'],
-  ])('%j leaves %j in the field and finds that row by number', (typed, field) => {
-    const outcome = answerQuery(typed)
-    expect(outcome).toMatchObject({
+    ['5', '05', "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    [' 5 ', '05', "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    ['\u30005\t', '05', "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    ['05', '05', "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    ['13', '13', "Bouches-du-Rhône<br><small>Provence-Alpes-Côte d'Azur</small>"],
+    ['971', '971', 'Guadeloupe<br><small>Archipel des Caraïbes</small>'],
+  ])('%j leaves %j in the field, finds that row by number and says %j', (typed, field, message) => {
+    expect(answerQuery(typed)).toMatchObject({
       inputText: field,
       searchKey: field,
       searchMode: 'number',
+      row: { number: field },
+      resultMsg: message,
       bgColor: 'defaut',
     })
-    expect(outcome.row?.number).toBe(field)
-    expect(outcome.resultMsg).toBe(`${outcome.row?.name}<br><small>${outcome.row?.region}</small>`)
   })
 
   it('finds Hautes-Alpes for 5', () => {
@@ -122,28 +121,65 @@ describe('answerQuery by number', () => {
 
 describe('answerQuery by name or chef-lieu', () => {
   it.each([
-    ['marseille', 'marseille', '13', 'cheflieu-dept'],
-    ['MARSEILLE', 'MARSEILLE', '13', 'cheflieu-dept'],
-    ['Marseille ', 'Marseille', '13', 'cheflieu-dept'],
-    ['la rochelle', 'la rochelle', '17', 'cheflieu-dept'],
-    ['La-Rochelle', 'La-Rochelle', '17', 'cheflieu-dept'],
-    ['Le Puy-en-Velay', 'Le Puy-en-Velay', '43', 'cheflieu-dept'],
-    ['saint denis', 'saint denis', '974', 'cheflieu-dept'],
-    ['Territoire de Belfort', 'Territoire de Belfort', '90', 'nom-dept'],
-    ['La Réunion', 'La Réunion', '974', 'nom-dept'],
-    ['gironde', 'gironde', '33', 'nom-dept'],
-    ['paris', 'paris', '75', 'nom-dept'],
-  ])('%j keeps %j in the field and finds row %s', (typed, field, number, kind) => {
-    const outcome = answerQuery(typed)
-    expect(outcome).toMatchObject({ inputText: field, searchMode: 'string', bgColor: 'defaut' })
-    expect(outcome.row?.number).toBe(number)
-    const row = outcome.row
-    if (!row) return
-    const expected =
-      kind === 'nom-dept'
-        ? `${row.number}<br><small>${row.region}</small>`
-        : `${row.name} (${row.number})<br><small>${row.region}</small>`
-    expect(outcome.resultMsg).toBe(expected)
+    [
+      'marseille',
+      'marseille',
+      '13',
+      "Bouches-du-Rhône (13)<br><small>Provence-Alpes-Côte d'Azur</small>",
+    ],
+    [
+      'MARSEILLE',
+      'MARSEILLE',
+      '13',
+      "Bouches-du-Rhône (13)<br><small>Provence-Alpes-Côte d'Azur</small>",
+    ],
+    [
+      'Marseille ',
+      'Marseille',
+      '13',
+      "Bouches-du-Rhône (13)<br><small>Provence-Alpes-Côte d'Azur</small>",
+    ],
+    [
+      'la rochelle',
+      'la rochelle',
+      '17',
+      'Charente-Maritime (17)<br><small>Nouvelle-Aquitaine</small>',
+    ],
+    [
+      'La-Rochelle',
+      'La-Rochelle',
+      '17',
+      'Charente-Maritime (17)<br><small>Nouvelle-Aquitaine</small>',
+    ],
+    [
+      'Le Puy-en-Velay',
+      'Le Puy-en-Velay',
+      '43',
+      'Haute-Loire (43)<br><small>Auvergne-Rhône-Alpes</small>',
+    ],
+    [
+      'saint denis',
+      'saint denis',
+      '974',
+      "La Réunion (974)<br><small>Île de l'Océan Indien</small>",
+    ],
+    [
+      'Territoire de Belfort',
+      'Territoire de Belfort',
+      '90',
+      '90<br><small>Bourgogne-Franche-Comté</small>',
+    ],
+    ['La Réunion', 'La Réunion', '974', "974<br><small>Île de l'Océan Indien</small>"],
+    ['gironde', 'gironde', '33', '33<br><small>Nouvelle-Aquitaine</small>'],
+    ['paris', 'paris', '75', '75<br><small>Ile-de-France</small>'],
+  ])('%j keeps %j in the field, finds row %s and says %j', (typed, field, number, message) => {
+    expect(answerQuery(typed)).toMatchObject({
+      inputText: field,
+      searchMode: 'string',
+      row: { number },
+      resultMsg: message,
+      bgColor: 'defaut',
+    })
   })
 
   it.each([

@@ -5,7 +5,8 @@ import { dotCentre, holdDept, outlastHold, outlinesWith, touchHold, tooltipText 
 
 useBrowser()
 
-// Number and outline identifier of the 94 pairs, in drawing order.
+// The picture's fixed facts, written out rather than read from the generator's tables, so that
+// a wrong table fails here. Number and outline identifier of the 94 pairs, in drawing order.
 const DRAWING_ORDER = `13 bouches-du-rhone, 84 vaucluse, 83 var, 04 alpes-de-haute-provence,
 06 alpes-maritimes, 05 hautes-alpes, 48 lozere, 03 allier, 30 gard, 11 aude, 34 herault,
 66 pyrenees-orientales, 15 cantal, 43 haute-loire, 63 puy-de-dome, 65 hautes-pyrenees,

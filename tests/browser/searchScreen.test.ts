@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { framesDrawn, mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
@@ -46,9 +46,15 @@ describe('the search screen', () => {
 
   it('does nothing on Enter, and offers suggestions that search when picked', async () => {
     const page = await ready()
-    await searchField(page).pressSequentially('la ')
+    // A text the search button would answer: Enter must leave it unsearched.
+    await searchField(page).pressSequentially('13')
+    await app.takeLines()
     await searchField(page).press('Enter')
+    await framesDrawn(page)
+    expect(await app.takeLines()).toEqual([])
     expect(await marked(page)).toEqual([])
+    await expect(page.getByRole('status').innerText()).resolves.toBe('')
+    await searchField(page).fill('la ')
     const options = page.getByRole('listbox', { name: 'Suggestions' }).getByRole('option')
     await expect(options.allInnerTexts()).resolves.toEqual(['La Réunion'])
     await searchField(page).fill('la-')
