@@ -10,7 +10,7 @@ import { quasarCuts } from './vite/quasarCuts.ts'
  * the result messages carry `style` attributes and Vue binds styles per element; nothing is
  * fetched from elsewhere. Dev builds go without it: the dev server needs its own socket.
  */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",

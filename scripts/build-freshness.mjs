@@ -4,7 +4,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
 /** What `vite build` reads, from the project's root; the ones that do not exist are skipped. */
-export const BUILD_INPUTS = [
+const BUILD_INPUTS = [
   'src',
   'public',
   'index.html',

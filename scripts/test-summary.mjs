@@ -6,7 +6,7 @@
  * @param {{ numPassedTests: number, numFailedTests: number,
  *   testResults: { status: string, assertionResults: { status: string }[] }[] }} report
  */
-export function countReport(report) {
+function countReport(report) {
   const brokenFiles = report.testResults.filter(
     (file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
   ).length

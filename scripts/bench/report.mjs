@@ -4,7 +4,7 @@
 import { KINDS } from './kinds.mjs'
 import { kb, mb, ms, ratioOf, shift, stats, times } from './table.mjs'
 
-export const TARGETS = {
+const TARGETS = {
   paintRatio: 1.3,
   lcpRatio: 1.3,
   gzipBytes: 120 * 1024,
@@ -26,7 +26,7 @@ export function verdict(value, limit) {
 /** The values `pick` reads from the runs that went through; the failed ones are counted apart. */
 const picked = (samples, pick) => samples.filter((s) => 'value' in s).map((s) => pick(s.value))
 
-export const INTERACTIONS = [
+const INTERACTIONS = [
   ['search', 'search button → outline marked, label'],
   ['keystroke', 'keystroke → suggestions painted'],
   ['zoom', 'zoom button → map redrawn'],

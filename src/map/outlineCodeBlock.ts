@@ -2,7 +2,7 @@
 // lets through (it runs nothing), beside the outlines it completes.
 
 /** The id of the data block that holds the outline code. */
-export const OUTLINE_CODE_ID = 'outline-code'
+const OUTLINE_CODE_ID = 'outline-code'
 
 /** The data block: the code as a JSON string (its characters need no escape in a script). */
 export function outlineCodeBlock(code: string): string {

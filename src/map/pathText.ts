@@ -8,7 +8,7 @@
 export type StepPoint = readonly [number, number]
 
 /** Units are written with this many decimals: points are integer thousandths. */
-export const DECIMALS = 3
+const DECIMALS = 3
 export const THOUSANDTHS = 10 ** DECIMALS
 
 const code = (character: string) => character.charCodeAt(0)

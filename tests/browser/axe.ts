@@ -17,7 +17,7 @@ export interface AxeViolation {
 }
 
 /** The impacts that an audit must not report. */
-export const BLOCKING_IMPACTS: readonly ImpactValue[] = ['serious', 'critical']
+const BLOCKING_IMPACTS: readonly ImpactValue[] = ['serious', 'critical']
 
 /**
  * Audits the page as it stands. The script goes in through page.evaluate, which the page's

@@ -72,7 +72,7 @@ export function useBrowser(): void {
   })
 }
 
-export function appUrl(route = '/', path = '/', server = inject('baseUrl')): string {
+function appUrl(route = '/', path = '/', server = inject('baseUrl')): string {
   return `${new URL(path, server).href}#${route}`
 }
 
