@@ -14,6 +14,9 @@ export const PARIS_NUMBER = '75'
 /** Paris and the petite couronne: too small to press on the map, chosen in the inset instead. */
 export const PARIS_AREA_NUMBERS: ReadonlySet<string> = new Set(['93', '75', '92', '94'])
 
+/** How long a press on an outline lasts before it is a hold, in milliseconds. */
+export const HOLD_MS = 250
+
 /**
  * The inset: a round badge `sidePx` across, filled by its picture of `frameUnits` units, which
  * is then magnified `magnification` times about the point `originPx` from the badge's corner.

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { HOLD_MS } from '../../src/map/mapConstants'
 
 /** Page-side helpers over the hooks of the map and the search screen. */
 
@@ -11,9 +12,6 @@ export async function dotCentre(page: Page, num: string): Promise<{ x: number; y
     return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
   }, num)
 }
-
-/** How long a press lasts before it is a hold. */
-const HOLD_MS = 250
 
 /** Holds the mouse down on a department for `ms` milliseconds. */
 export async function holdDept(page: Page, num: string, ms = 300): Promise<void> {
