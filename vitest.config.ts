@@ -1,13 +1,36 @@
-import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config.ts'
+import { defineConfig } from 'vitest/config'
 
-// Logic and component tests; the real-browser tests have their own config.
-export default mergeConfig(
-  viteConfig,
-  defineConfig({
-    test: {
-      include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'vite/**/*.test.ts'],
-      environment: 'node',
-    },
-  }),
-)
+// The three tiers of tests, one project each: `vitest run --project unit` (what
+// `npm run test:unit` runs), `build` and `browser` (through tests/run.mjs, which first refuses
+// a stale build).
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        // Logic in Node, components in happy-dom: compiled as the app is, by its Vite config.
+        extends: './vite.config.ts',
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'scripts/**/*.test.ts', 'vite/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+      {
+        // Checks of the built files in dist/, without a browser.
+        test: { name: 'build', include: ['tests/build/**/*.test.ts'], environment: 'node' },
+      },
+      {
+        // Real Chromium against the built app, served once for all files by the global setup.
+        test: {
+          name: 'browser',
+          include: ['tests/browser/**/*.test.ts'],
+          environment: 'node',
+          globalSetup: ['tests/browser/globalSetup.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 30_000,
+          maxWorkers: 4,
+        },
+      },
+    ],
+  },
+})

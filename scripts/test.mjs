@@ -22,7 +22,14 @@ const steps = [
   [
     'test:unit',
     bin('vitest'),
-    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report('unit')}`],
+    [
+      'run',
+      '--project',
+      'unit',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report('unit')}`,
+    ],
   ],
   ['build', bin('vite'), ['build', '--logLevel', 'warn']],
   [

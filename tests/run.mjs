@@ -7,13 +7,12 @@ import { join } from 'node:path'
 import { staleBuildReason } from '../scripts/build-freshness.mjs'
 import { findChromium } from '../scripts/find-chromium.mjs'
 
-const CONFIGS = { build: 'vitest.build.config.ts', browser: 'vitest.browser.config.ts' }
+const TIERS = ['build', 'browser']
 
 const root = process.cwd()
 const [tier, ...rest] = process.argv.slice(2)
-const config = CONFIGS[tier]
-if (!config) {
-  console.error(`Which tests? One of: ${Object.keys(CONFIGS).join(', ')}.`)
+if (!TIERS.includes(tier)) {
+  console.error(`Which tests? One of: ${TIERS.join(', ')}.`)
   process.exit(1)
 }
 const stale = staleBuildReason(root)
@@ -33,8 +32,8 @@ if (tier === 'browser') {
 const vitest = join(root, 'node_modules', '.bin', 'vitest')
 const args = [
   'run',
-  '--config',
-  config,
+  '--project',
+  tier,
   '--reporter=default',
   ...rest.map((a) => (a.startsWith('--outputFile') ? ['--reporter=json', a] : [a])).flat(),
 ]
