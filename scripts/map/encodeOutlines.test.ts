@@ -84,6 +84,13 @@ describe('encodeOutlines', () => {
         { name: 'neighbour', rings: [square(1000, 0, 1000, 2)] },
       ],
     ],
+    [
+      'two outlines running along their border the same way, one of them wound backwards',
+      [
+        { name: 'a', rings: [square(0, 0)] },
+        { name: 'b', rings: [hole(square(1000, 0, 1000, 3))] },
+      ],
+    ],
   ])('gives back exactly the path data of %s', (_, layer) => {
     const layers = [layer, one([cutSquare(-5, 3)]), one([square(7, 9)])]
     expect(roundTrip(layers)).toEqual(expected(layers))

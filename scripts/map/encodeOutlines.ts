@@ -65,13 +65,12 @@ function ringArcs(outlines: readonly NamedRings[]): Point[][][][] {
 /**
  * One layer's code (the names, ":", then its numbers) and how many arcs it stores: each arc
  * once, in the direction it is first met, then as a reference from its neighbour on the
- * other side. Throws where two rings run along a border in the same direction.
+ * other side (which runs along it the other way).
  */
 function encodeLayer(outlines: readonly NamedRings[]): { code: string; arcs: number } {
   const arcsOfRings = ringArcs(outlines)
   const numbers: number[] = []
-  /** The stored arcs' points, in the direction they were stored. */
-  const stored = new Set<string>()
+  let stored = 0
   /** A stored arc by its points drawn backwards, as its neighbour meets it. */
   const storedByBackwards = new Map<string, number>()
   let pen: Point = [0, 0]
@@ -92,25 +91,19 @@ function encodeLayer(outlines: readonly NamedRings[]): { code: string; arcs: num
         const text = points.map(key).join()
         const back = storedByBackwards.get(text)
         if (back !== undefined) {
-          numbers.push(2 * (stored.size - 1 - back) + 1)
+          numbers.push(2 * (stored - 1 - back) + 1)
         } else {
-          if (stored.has(text)) {
-            throw new Error(
-              `outline code: ${name} runs along a border in its neighbour's direction`,
-            )
-          }
           numbers.push(2 * (points.length - 1))
           if (a === 0) step(pen, points[0] as Point)
           for (let i = 1; i < points.length; i++) step(points[i - 1] as Point, points[i] as Point)
-          storedByBackwards.set(points.map(key).reverse().join(), stored.size)
-          stored.add(text)
+          storedByBackwards.set(points.map(key).reverse().join(), stored++)
         }
         pen = points[points.length - 1] as Point
       })
     })
   })
   const names = outlines.map(({ name }) => name).join(',')
-  return { code: `${names}:${writeNumbers(numbers)}`, arcs: stored.size }
+  return { code: `${names}:${writeNumbers(numbers)}`, arcs: stored }
 }
 
 /**
