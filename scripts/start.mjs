@@ -36,10 +36,16 @@ if (!(await portIsFree(port)) && (await servesVelisso(usualUrl))) {
 }
 
 if (staleBuildReason(root)) {
-  execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  })
+  try {
+    execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+    })
+  } catch {
+    // Vite has said why, above.
+    console.error('The build failed: nothing is served.')
+    process.exit(1)
+  }
 }
 
 let server
