@@ -75,6 +75,7 @@ describe('npm start', () => {
   it('serves at the same address from run to run, so the window keeps its options', async () => {
     const port = await freePort()
     const profile = await mkdtemp(join(tmpdir(), 'velisso-window-'))
+    const problems: string[] = []
     // The app window: one profile across the runs, as `npm start` gives it.
     const openWindow = async (url: string) => {
       const context = await chromium.launchPersistentContext(profile, {
@@ -82,6 +83,10 @@ describe('npm start', () => {
         viewport: { width: 1280, height: 900 },
       })
       const page = context.pages()[0] ?? (await context.newPage())
+      page.on('pageerror', (error) => problems.push(error.message))
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text())
+      })
       await page.goto(url)
       await mapDrawn(page)
       return { context, page }
@@ -115,6 +120,7 @@ describe('npm start', () => {
         await stopRun(second)
       }
       expect([...first.err, ...second.err]).toEqual([])
+      expect(problems).toEqual([])
     } finally {
       await rm(profile, { recursive: true, force: true })
     }
