@@ -1,4 +1,5 @@
-// Serves the built app with `vite preview` on 127.0.0.1 and a free port. Standard library only.
+// Serves the built app with `vite preview` on 127.0.0.1, on a given port or a free one. Standard
+// library only.
 import { spawn } from 'node:child_process'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
@@ -12,6 +13,25 @@ function freePort() {
       server.close(() => resolve(port))
     })
   })
+}
+
+/** Whether a server may listen on the port of 127.0.0.1. */
+export function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = createServer()
+    server.once('error', () => resolve(false))
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)))
+  })
+}
+
+/** Whether the address answers with the app's page (a build of this project, any checkout). */
+export async function servesVelisso(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(3000) })
+    return response.ok && (await response.text()).includes('<title>Velisso</title>')
+  } catch {
+    return false
+  }
 }
 
 async function waitForHttp(url, child, timeoutMs) {
@@ -33,15 +53,17 @@ async function waitForHttp(url, child, timeoutMs) {
  * Starts `vite preview` from node_modules/.bin (not through npx, so the PID is the server's).
  * `bypassLock` lets it run beside the user's own preview of the same project (`npm start`),
  * which Vite's command lock refuses otherwise; a quiet server still reports why it failed.
- * @param {{ root?: string, outDir?: string, quiet?: boolean, bypassLock?: boolean }} options
+ * `port` must be free (the server does not look for another); default: a free one.
+ * @param {{ root?: string, outDir?: string, quiet?: boolean, bypassLock?: boolean, port?: number }} options
  */
 export async function startPreview({
   root = process.cwd(),
   outDir = 'dist',
   quiet = true,
   bypassLock = false,
+  port: wantedPort,
 } = {}) {
-  const port = await freePort()
+  const port = wantedPort ?? (await freePort())
   const vite = join(root, 'node_modules', '.bin', 'vite')
   const args = [
     'preview',

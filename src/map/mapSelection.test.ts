@@ -466,4 +466,19 @@ describe('start', () => {
     expect(state.tipFontSize).toBe(size)
     expect(insetMoves).toEqual([{ left: 300, top: 400 }])
   })
+
+  it('clears the marks an earlier controller left on the picture, without a word', () => {
+    // The shapes come back from an earlier visit home: 44 searched, its region tinted.
+    const view = createFakeMapView()
+    view.addClass(view.outlines.get('44')!, 'active')
+    view.addClass(view.outlines.get('45')!, 'activeOnhandleHold')
+    for (const num of ['49', '53', '72', '85']) view.addClass(view.outlines.get(num)!, 'isInRegion')
+    const { map, lines, emits } = setup({ view })
+    map.start('14px')
+    expect(allMarks(view)).toEqual(NO_MARKS)
+    expect(lines).toEqual([])
+    expect(emits).toEqual([])
+    map.handleHold('13')
+    expect(allMarks(view)).toEqual({ active: [], held: ['13'], tinted: PACA_OTHERS_OF_13 })
+  })
 })

@@ -15,7 +15,7 @@ import {
 } from '../shell/displayOptions'
 import { PARIS_NUMBER, ZOOM_FACTOR } from './mapConstants'
 import type { IleDeFranceHandle, MapTooltipHandle } from './mapHandles'
-import type { MapView } from './mapView'
+import { OUTLINE_CLASSES, type MapView } from './mapView'
 import type { CheflieuColor, MapSelectionState } from './mapSelectionState'
 import {
   PARIS_SUBJECT,
@@ -215,6 +215,13 @@ export function createMapSelection<O>(
   }
 
   function start(tooltipFontSizeSetting: string): void {
+    // The picture's shapes outlive the screen that marked them (they are kept while another
+    // screen shows): a new controller holds no selection, so the picture shows none either.
+    for (const className of OUTLINE_CLASSES) {
+      for (const outline of view.getOutlinesWithClass(className)) {
+        view.removeClasses(outline, className)
+      }
+    }
     state.tipFontSize = leadingWholeNumber(tooltipFontSizeSetting) ?? DEFAULT_TIP_FONT_SIZE_PX
     updatePositionIledeFrance()
   }

@@ -15,7 +15,8 @@ export interface ScrollOffsets {
 }
 
 /** The only classes that logic ever puts on department outlines. */
-export type OutlineClass = 'active' | 'activeOnhandleHold' | 'isInRegion'
+export const OUTLINE_CLASSES = ['active', 'activeOnhandleHold', 'isInRegion'] as const
+export type OutlineClass = (typeof OUTLINE_CLASSES)[number]
 
 /**
  * The seam between map logic and the drawn picture: logic finds, marks and measures outlines

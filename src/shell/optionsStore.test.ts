@@ -34,6 +34,14 @@ describe('the app store over Quasar LocalStorage', () => {
     expect(readOptionValue(optionsStore.read('chfslx'))).toBe(expected)
   })
 
+  it('reads an entry that stops decoding as no boolean, not as a failed read', () => {
+    const store = createOptionsStore(LocalStorage)
+    window.localStorage.setItem('rgns', '__q_bool|0')
+    expect(store.read('rgns')).toBe(false)
+    window.localStorage.setItem('rgns', '__q_objt|{')
+    expect(readOptionValue(store.read('rgns'))).toBe(true)
+  })
+
   it('survives a window storage that refuses writes', () => {
     // happy-dom's Storage is a proxy that vi.spyOn cannot restore: swap the method by hand.
     const storage = window.localStorage
@@ -86,5 +94,41 @@ describe.each([
       expect(store.read('rgns')).toBe(value)
     }
     expect(readOptionValue(store.read('chfslx'))).toBe(true)
+  })
+})
+
+/** A typed storage over a Map whose every second read throws, the first or the second. */
+function flakyStorage(firstFails: boolean): TypedStorage & { entries: Map<string, unknown> } {
+  const entries = new Map<string, unknown>()
+  let reads = firstFails ? 0 : 1
+  return {
+    entries,
+    getItem: (key) => (reads++ % 2 === 0 ? refused() : (entries.get(key) ?? null)),
+    set: (key, value) => void entries.set(key, value),
+  }
+}
+
+describe.each([
+  ['the first', true],
+  ['the second', false],
+])('a storage whose every second read throws, %s first', (_, firstFails) => {
+  it('gives back the last value written, read after read', () => {
+    const store = createOptionsStore(flakyStorage(firstFails))
+    for (const value of [false, true, false]) {
+      store.write('rgns', value)
+      expect(Array.from({ length: 6 }, () => store.read('rgns'))).toEqual(Array(6).fill(value))
+    }
+  })
+
+  it('gives back the last value read, and follows a write made by another hand', () => {
+    const storage = flakyStorage(firstFails)
+    storage.entries.set('chfslx', false)
+    const store = createOptionsStore(storage)
+    // Before any read has come through there is nothing to fall back on: the default.
+    const reads = Array.from({ length: 5 }, () => store.read('chfslx'))
+    expect(reads.slice(firstFails ? 1 : 0)).toEqual(Array(firstFails ? 4 : 5).fill(false))
+    storage.entries.set('chfslx', true)
+    expect([store.read('chfslx'), store.read('chfslx')]).toContain(true)
+    expect(store.read('chfslx')).toBe(true)
   })
 })

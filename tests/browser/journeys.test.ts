@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { openApp, useBrowser, type OpenedApp } from './harness'
+import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
@@ -87,4 +88,70 @@ describe('the two journeys', () => {
     expect(await outlinesWith(page, 'active')).toEqual([])
     await expect(page.getByRole('status').isVisible()).resolves.toBe(false)
   })
+})
+
+describe('leaving home and coming back', () => {
+  /** Every mark on the map, the outlines' numbers sorted. */
+  async function marks(page: Page) {
+    const sorted = async (c: string) => (await outlinesWith(page, c)).sort()
+    return {
+      active: await sorted('active'),
+      held: await sorted('activeOnhandleHold'),
+      tinted: await sorted('isInRegion'),
+    }
+  }
+
+  const away = (page: Page, route: string) => page.goto(page.url().replace(/#.*/, `#${route}`))
+  const EXITS: [string, string, (page: Page) => Promise<unknown>][] = [
+    ['the credits, then Back', '/credits', (page) => page.goBack()],
+    [
+      'the credits, then its link home',
+      '/credits',
+      (page) => page.getByRole('link', { name: 'Retour à la recherche' }).click(),
+    ],
+    ['a mistyped address, then Back', '/credit', (page) => page.goBack()],
+    [
+      'the 404 screen, then « Go Home »',
+      '/nulle-part',
+      (page) => page.getByRole('link', { name: 'Go Home' }).click(),
+    ],
+  ]
+  const BEFORE: [string, (page: Page) => Promise<void>][] = [
+    ['a search for Nantes', (page) => search(page, 'Nantes')],
+    ['a press on Loiret', (page) => holdDept(page, '45')],
+  ]
+
+  it.each(
+    BEFORE.flatMap(([before, act]) =>
+      EXITS.map(([exit, route, comeBack]) => [before, exit, act, route, comeBack] as const),
+    ),
+  )(
+    'after %s, by %s, shows a fresh screen with no mark, and the next press marks one',
+    async (_, __, act, route, comeBack) => {
+      const { page } = await openApp()
+      await act(page)
+      expect((await marks(page)).tinted.length).toBeGreaterThan(0)
+      await away(page, route)
+      await expect.poll(() => page.locator('svg#map').count()).toBe(0)
+      await comeBack(page)
+      await mapDrawn(page)
+
+      expect(await marks(page)).toEqual({ active: [], held: [], tinted: [] })
+      await expect(searchField(page).inputValue()).resolves.toBe('')
+      await expect(page.locator('#tooltip').isVisible()).resolves.toBe(false)
+
+      await holdDept(page, '33')
+      expect(await marks(page)).toEqual({
+        active: [],
+        held: ['33'],
+        tinted: ['16', '17', '19', '23', '24', '40', '47', '64', '79', '86', '87'],
+      })
+      await search(page, '13')
+      expect(await marks(page)).toEqual({
+        active: ['13'],
+        held: [],
+        tinted: ['04', '05', '06', '83', '84'],
+      })
+    },
+  )
 })

@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { animationsDone, openApp, useBrowser } from './harness'
+import { animationsDone, framesDrawn, mapDrawn, openApp, useBrowser } from './harness'
 import { dotCentre, holdDept, search, searchField, touchHold } from './mapPage'
 
 useBrowser()
@@ -146,11 +146,28 @@ describe('a press on the map', () => {
     await expect(told(page)).resolves.toBe('')
   })
 
-  it('never leaves the page by the overscroll of the map', async () => {
-    const page = await ready()
-    const behaviour = await page
-      .locator('#map-container')
-      .evaluate((el) => getComputedStyle(el).overscrollBehaviorX)
-    expect(behaviour).toBe('contain')
+  it('a sideways wheel over the map never goes back, the map at rest or enlarged', async () => {
+    // A page to go back to, as after any visit elsewhere.
+    const { page } = await openApp({ route: '/credits' })
+    await page.goto(page.url().replace(/#.*/, '#/'))
+    await mapDrawn(page)
+    const home = page.url()
+    const behaviours = () =>
+      page.evaluate(() =>
+        [document.documentElement, document.body, document.getElementById('map-container')!].map(
+          (el) => getComputedStyle(el).overscrollBehaviorX,
+        ),
+      )
+    // The page stops the gesture; the map holds it only where it scrolls itself.
+    expect(await behaviours()).toEqual(['none', 'none', 'auto'])
+    const box = (await page.locator('#map-container').boundingBox())!
+    for (const zoomed of [false, true]) {
+      if (zoomed) await page.locator('.scaleButton').click()
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      for (let i = 0; i < 12; i += 1) await page.mouse.wheel(-120, 0)
+      await framesDrawn(page)
+      expect(page.url()).toBe(home)
+    }
+    expect(await behaviours()).toEqual(['none', 'none', 'contain'])
   })
 })

@@ -31,6 +31,24 @@ export async function touchHold(page: Page, at: { x: number; y: number }, ms = 3
   await cdp.detach()
 }
 
+/** Drags a finger `dy` pixels up from a window point, as a swipe that scrolls down. */
+export async function touchSwipeUp(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= 10; step += 1) {
+    const at = { x: from.x, y: from.y - (dy * step) / 10 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] })
+    // One move a frame, as a finger's: moves sent at once reach no scroller.
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /**
  * Lets a press shorter than a hold outlast the hold time. A press that wrongly became a hold
  * shows by then; one that rightly did not shows nothing, so there is no state to wait for.

@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { animationsDone, openApp, useBrowser } from './harness'
-import { search, searchField } from './mapPage'
+import { animationsDone, framesDrawn, openApp, useBrowser } from './harness'
+import { search, searchField, touchSwipeUp } from './mapPage'
 
 useBrowser()
 
@@ -74,6 +74,101 @@ describe.each(SIZES)('at %s', (_, context) => {
       await animationsDone(page, 'moving')
       expect({ step, places: await places() }).toEqual({ step, places: atRest })
     }
+  })
+})
+
+describe('a window wider than tall and too short for the two rows', () => {
+  const SIDEWAYS_PHONE = { viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true }
+  const touch = (width: number, height: number) => ({
+    viewport: { width, height },
+    hasTouch: true,
+    isMobile: true,
+  })
+
+  it.each<[string, 'beside' | 'under', BrowserContextOptions]>([
+    ['844×390 touch', 'beside', SIDEWAYS_PHONE],
+    ['667×375 touch', 'beside', touch(667, 375)],
+    ['1280×480', 'beside', { viewport: { width: 1280, height: 480 } }],
+    ['390×844 touch', 'under', touch(390, 844)],
+    ['844×600', 'under', { viewport: { width: 844, height: 600 } }],
+    ['1280×900', 'under', DESKTOP],
+    ['1920×1080', 'under', { viewport: { width: 1920, height: 1080 } }],
+  ])('at %s has the search area %s the map', async (_, where, context) => {
+    const page = await ready(context)
+    const rect = (selector: string) =>
+      page.locator(selector).evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
+    const map = await rect('#map-container')
+    const area = await rect('.search-area')
+    if (where === 'beside') {
+      expect(area.left).toBeGreaterThanOrEqual(map.right - 0.5)
+      expect(area.top).toBeLessThan(map.bottom)
+    } else {
+      expect(area.top).toBeGreaterThanOrEqual(map.bottom - 0.5)
+    }
+  })
+
+  /** Whether the element is drawn wholly inside the window. */
+  const onScreen = (page: Page, selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        return (
+          box.width > 0 &&
+          box.top >= 0 &&
+          box.left >= 0 &&
+          box.bottom <= window.innerHeight &&
+          box.right <= window.innerWidth
+        )
+      })
+
+  it('held sideways, shows the field, the first suggestion and the answer', async () => {
+    const page = await ready(SIDEWAYS_PHONE)
+    await expect(onScreen(page, '.search-field')).resolves.toBe(true)
+    await searchField(page).pressSequentially('Sa')
+    await page.getByRole('option').first().waitFor()
+    await expect(onScreen(page, '[role="option"]')).resolves.toBe(true)
+    await page.getByRole('button', { name: 'Effacer' }).click()
+    await search(page, 'Nantes')
+    await animationsDone(page, 'moving')
+    await expect(onScreen(page, '[role="status"]')).resolves.toBe(true)
+    await expect(page.getByRole('status').innerText()).resolves.toMatch(/Loire-Atlantique/)
+  })
+
+  it('held sideways, a swipe on the map at rest scrolls the page, on the enlarged map the map', async () => {
+    const page = await ready(SIDEWAYS_PHONE)
+    // The screen fits this window: a longer page shows where a swipe goes.
+    await page.addStyleTag({ content: '.q-page { padding-bottom: 600px }' })
+    const container = page.locator('#map-container')
+    const box = (await container.boundingBox())!
+    const onMap = { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }
+    const scrolls = () =>
+      page.evaluate(() => ({
+        page: window.scrollY,
+        map: document.getElementById('map-container')!.scrollTop,
+      }))
+
+    await touchSwipeUp(page, onMap, 150)
+    await expect.poll(async () => (await scrolls()).page).toBeGreaterThan(0)
+    expect((await scrolls()).map).toBe(0)
+
+    // Once the page's fling is over: a tap during one only stops it.
+    await page.evaluate(async () => {
+      for (let last = -1; window.scrollY !== last;) {
+        last = window.scrollY
+        await new Promise((resolve) => setTimeout(resolve, 100))
+      }
+      window.scrollTo(0, 0)
+    })
+    await page.locator('.scaleButton').tap()
+    await page.locator('svg#map.scaled').waitFor()
+    await animationsDone(page)
+    // Further than the enlarged map scrolls: its end holds the rest of the swipe.
+    await touchSwipeUp(page, onMap, 250)
+    await expect.poll(async () => (await scrolls()).map).toBeGreaterThan(0)
+    await framesDrawn(page)
+    expect((await scrolls()).page).toBe(0)
   })
 })
 

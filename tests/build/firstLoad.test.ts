@@ -33,6 +33,11 @@ describe('the built page', () => {
     expect(JSON.parse(block?.textContent ?? 'null')).toBe(OUTLINE_CODE)
   })
 
+  it('is French and asks not to be translated', () => {
+    expect(doc.documentElement.getAttribute('lang')).toBe('fr')
+    expect(doc.documentElement.getAttribute('translate')).toBe('no')
+  })
+
   it('runs no inline script: the code is data, and the first script a file the page waits for', () => {
     const all = [...doc.querySelectorAll('script')]
     expect(all.filter((s) => !s.src && s.type !== 'application/json')).toEqual([])
