@@ -50,6 +50,10 @@ async function tracedLoad(browser, url, profile) {
       await cdp.send(method, params)
     await browser.startTracing(page, { categories: CATEGORIES })
     await page.goto(url, { waitUntil: 'load' })
+    // The trace must hold the paint, which may come after the load event.
+    await page.waitForFunction(() => performance.getEntriesByName('first-paint').length > 0, null, {
+      timeout: 20_000,
+    })
     await page.waitForTimeout(300)
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
     const work = firstFrameWork(trace.traceEvents ?? trace, url)
