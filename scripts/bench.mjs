@@ -5,7 +5,8 @@
 //   npm run bench                              the working tree
 //   npm run bench -- --baseline <git-ref>      that ref beside it, runs interleaved
 //   options: --runs N (cold loads, first searches and interaction rounds, default 15),
-//            --actions N (random actions before the last heap reading, default 500)
+//            --actions N (random actions before the last heap reading, default 500),
+//            --profiles desktop,phone (the machines the cold loads run on, default both)
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
@@ -17,12 +18,14 @@ import {
   coldLoad,
   DEPARTMENTS,
   firstSearch,
+  floorFile,
   interactionRound,
   openApp,
   randomActions,
   VIEWPORT,
   writeFloorPage,
 } from './bench/measure.mjs'
+import { PROFILE_KEYS, PROFILES } from './bench/profiles.mjs'
 import { notes, tableRows } from './bench/report.mjs'
 import { formatTable } from './bench/table.mjs'
 
@@ -31,12 +34,19 @@ const { values: options } = parseArgs({
     baseline: { type: 'string' },
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '15' },
     actions: { type: 'string', default: process.env.BENCH_ACTIONS ?? '500' },
+    profiles: { type: 'string', default: PROFILE_KEYS.join(',') },
   },
 })
 const RUNS = Number(options.runs)
 const ACTIONS = Number(options.actions)
+const chosen = options.profiles.split(',').map((key) => key.trim())
+const profiles = PROFILES.filter((profile) => chosen.includes(profile.key))
 if (!Number.isInteger(RUNS) || RUNS < 1 || !Number.isInteger(ACTIONS) || ACTIONS < 0) {
   console.error('--runs takes a whole count of at least 1, --actions one of at least 0.')
+  process.exit(2)
+}
+if (profiles.length === 0 || profiles.length !== new Set(chosen).size) {
+  console.error(`--profiles takes some of ${PROFILE_KEYS.join(', ')}, joined by commas.`)
   process.exit(2)
 }
 
@@ -116,45 +126,60 @@ async function measure() {
   }
   const urls = servers.map((server) => server.url)
   const builds = trees.map(() => ({
-    loads: [],
-    floorLoads: [],
-    searches: [],
+    cold: Object.fromEntries(
+      profiles.map((profile) => [profile.key, { loads: [], floorLoads: [], searches: [] }]),
+    ),
     bytes: undefined,
     interactions: undefined,
     heap: undefined,
     problems: [],
   }))
 
-  // One floor page per distinct picture: identical pictures share their measurements.
-  const floorPages = []
-  for (const [i, tree] of trees.entries()) {
-    floorPages.push(await sample((b) => writeFloorPage(b, urls[i], join(tree.root, OUT_DIR))))
+  // One floor page per profile and distinct picture: identical pictures share their
+  // measurements. Each profile's floor is the picture as the app shows it on that screen.
+  const floorOf = {}
+  const floorLoad = {}
+  for (const profile of profiles) {
+    const pages = []
+    for (const [i, tree] of trees.entries()) {
+      pages.push(await sample((b) => writeFloorPage(b, urls[i], join(tree.root, OUT_DIR), profile)))
+    }
+    floorOf[profile.key] = pages.map((page, i) =>
+      'value' in page ? pages.findIndex((other) => other.value === page.value) : i,
+    )
+    floorLoad[profile.key] = async (f) =>
+      'value' in pages[f]
+        ? sample((b) => coldLoad(b, `${urls[f]}${floorFile(profile)}`, [], profile))
+        : { error: `no floor page: ${pages[f].error}` }
   }
-  const floorOf = floorPages.map((page, i) =>
-    'value' in page ? floorPages.findIndex((other) => other.value === page.value) : i,
+  const floorLoads = Object.fromEntries(
+    profiles.map((profile) => [profile.key, builds.map(() => [])]),
   )
-  const floors = [...new Set(floorOf)]
-  const floorLoads = builds.map(() => [])
-  const floorLoad = async (f) =>
-    'value' in floorPages[f]
-      ? sample((b) => coldLoad(b, `${urls[f]}floor.html`, []))
-      : { error: `no floor page: ${floorPages[f].error}` }
 
   const order = builds.map((_, i) => i)
   for (let run = 0; run < RUNS; run++) {
     progress(`cold loads and first searches: run ${run + 1} of ${RUNS}`)
-    for (const i of turned(order, run)) {
-      builds[i].loads.push(await sample((b) => coldLoad(b, urls[i], builds[i].problems)))
-    }
-    for (const f of turned(floors, run)) {
-      floorLoads[f].push(await floorLoad(f))
-    }
     const num = DEPARTMENTS[run % DEPARTMENTS.length]
-    for (const i of turned(order, run)) {
-      builds[i].searches.push(await sample((b) => firstSearch(b, urls[i], num, builds[i].problems)))
+    for (const profile of turned(profiles, run)) {
+      const { key } = profile
+      for (const i of turned(order, run)) {
+        builds[i].cold[key].loads.push(
+          await sample((b) => coldLoad(b, urls[i], builds[i].problems, profile)),
+        )
+      }
+      for (const f of turned([...new Set(floorOf[key])], run)) {
+        floorLoads[key][f].push(await floorLoad[key](f))
+      }
+      for (const i of turned(order, run)) {
+        builds[i].cold[key].searches.push(
+          await sample((b) => firstSearch(b, urls[i], num, builds[i].problems, profile)),
+        )
+      }
     }
   }
-  for (const [i, f] of floorOf.entries()) builds[i].floorLoads = floorLoads[f]
+  for (const { key } of profiles) {
+    for (const [i, f] of floorOf[key].entries()) builds[i].cold[key].floorLoads = floorLoads[key][f]
+  }
   phase('cold loads')
 
   for (const [i, build] of builds.entries()) {
@@ -196,18 +221,22 @@ async function measure() {
 function report({ builds, floorOf }) {
   const labels = trees.map((tree) => tree.label)
   console.log('')
-  for (const line of formatTable(labels, tableRows({ builds, runs: RUNS, actions: ACTIONS }))) {
+  const rows = tableRows({ builds, runs: RUNS, actions: ACTIONS, profiles })
+  for (const line of formatTable(labels, rows)) {
     console.log(line)
   }
   console.log(
     `\n"met" judges the ${builds.length > 1 ? 'last column; the ratio is it over the first' : 'build'}.` +
-      ` Headless Chromium ${browser.version()}, ${VIEWPORT.width} × ${VIEWPORT.height}, each load in a fresh context` +
+      ` Headless Chromium ${browser.version()}, each load in a fresh context` +
       (builds.length > 1 ? '; builds interleaved run by run.' : '.') +
       '\nFirst working search: as soon as the field and the button show, a click in the field,' +
       ' a department typed, a click on the button, again until the next frame paints its outline' +
-      ' marked; the time is that frame, from navigation.',
+      ' marked (a tap in place of a click on the phone); the time is that frame, from navigation.' +
+      `\nBytes, interactions and heap on the desktop (${VIEWPORT.width} × ${VIEWPORT.height}).` +
+      ' Each profile against a floor page of the picture as the app shows it on that screen.',
   )
-  if (new Set(floorOf).size > 1)
+  for (const profile of profiles) console.log(`The ${profile.label}: ${profile.description}.`)
+  if (Object.values(floorOf).some((of) => new Set(of).size > 1))
     console.log('Each build against its own floor page (their maps differ).')
   for (const line of notes({ builds, labels, runs: RUNS })) console.log(line)
 }

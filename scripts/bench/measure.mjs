@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { KINDS, kindOf, splitInlineStyle } from './kinds.mjs'
+import { PROFILES, throttlingCalls } from './profiles.mjs'
 import {
   floorParts,
   idle,
@@ -20,7 +21,9 @@ import {
   settled,
 } from './probes.mjs'
 
-export const VIEWPORT = { width: 1280, height: 900 }
+/** The desktop profile: what the byte counts, the interaction rounds and the heap run on. */
+const DESKTOP = PROFILES[0]
+export const VIEWPORT = DESKTOP.context.viewport
 /** How long the page must go without a layout shift, after load and the map, to count as settled. */
 const QUIET_MS = 500
 /** How long a first search may take before it counts as never working. */
@@ -29,11 +32,19 @@ const SEARCH_WAIT_MS = 10_000
 /** The departments the first searches and the interaction rounds take in turn. */
 export const DEPARTMENTS = ['46', '13', '33', '67', '29', '59', '69', '31', '44']
 
-/** A fresh context and its page, whose page errors and console errors go into `problems`. */
-async function open(browser, problems, initScript) {
-  const context = await browser.newContext({ viewport: VIEWPORT })
+/**
+ * A fresh context and its page on `profile` (its screen, and its network and CPU unless
+ * `throttled` is false), whose page errors and console errors go into `problems`.
+ */
+async function open(browser, problems, initScript, profile = DESKTOP, throttled = true) {
+  const context = await browser.newContext(profile.context)
   if (initScript) await context.addInitScript(initScript)
   const page = await context.newPage()
+  const calls = throttled ? throttlingCalls(profile.throttling) : []
+  if (calls.length > 0) {
+    const cdp = await context.newCDPSession(page)
+    for (const [method, params] of calls) await cdp.send(method, params)
+  }
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
@@ -60,8 +71,8 @@ const searchButtonOf = (page) => page.getByRole('button', { name: NAMES.button, 
  * A cold load: map painted, LCP and layout shift, read once the app is idle (network quiet,
  * loaded, the map painted, no shift for a while, then an idle moment).
  */
-export async function coldLoad(browser, url, problems) {
-  const { context, page } = await open(browser, problems, PROBE(null))
+export async function coldLoad(browser, url, problems, profile = DESKTOP) {
+  const { context, page } = await open(browser, problems, PROBE(null), profile)
   return closing(context, async () => {
     await page.goto(url, { waitUntil: 'networkidle', timeout: 30_000 })
     await page
@@ -80,13 +91,16 @@ export async function coldLoad(browser, url, problems) {
 
 /**
  * A cold load searched as early as a person could: as soon as the field and the button show,
- * a click in the field, any text in it selected, `num` typed, a click on the button; again
- * while the next frame shows no outline marked. The times are the frame that first showed the
+ * a click in the field (a tap on a touch screen), any text in it selected, `num` typed, a
+ * click on the button; again while the next frame shows no outline marked. The times are the frame that first showed the
  * controls and the one that first painted the outline marked; Infinity when that did not come
  * within the time allowed.
  */
-export async function firstSearch(browser, url, num, problems) {
-  const { context, page } = await open(browser, problems, PROBE(num))
+export async function firstSearch(browser, url, num, problems, profile = DESKTOP) {
+  const { context, page } = await open(browser, problems, PROBE(num), profile)
+  const press = profile.touch
+    ? (x, y) => page.touchscreen.tap(x, y)
+    : (x, y) => page.mouse.click(x, y)
   return closing(context, async () => {
     const deadline = Date.now() + SEARCH_WAIT_MS
     await page.goto(url, { waitUntil: 'commit' })
@@ -108,10 +122,10 @@ export async function firstSearch(browser, url, num, problems) {
       // The document the times are taken in: a later one would start a clock of its own.
       origin ??= await page.evaluate(() => performance.timeOrigin)
       attempts += 1
-      await page.mouse.click(at.field.x, at.field.y)
+      await press(at.field.x, at.field.y)
       if (at.filled) await page.keyboard.press('ControlOrMeta+A')
       await page.keyboard.type(num)
-      await page.mouse.click(at.button.x, at.button.y)
+      await press(at.button.x, at.button.y)
       marked = await page.evaluate(markedAfterNextFrame)
     }
     const { controlsAt, markedAt, timeOrigin } = await page.evaluate(() => ({
@@ -129,12 +143,16 @@ export async function firstSearch(browser, url, num, problems) {
   })
 }
 
+/** The floor page's file for a profile, in the build's output. */
+export const floorFile = (profile) => `floor-${profile.key}.html`
+
 /**
- * Writes the floor page into the build's output: the map picture exactly as the app shows it
- * once loaded, with the style that reaches it, and nothing else. Returns its HTML.
+ * Writes the floor page of `profile` into the build's output: the map picture exactly as the
+ * app shows it on that screen once loaded, with the style that reaches it, and nothing else.
+ * Returns its HTML.
  */
-export async function writeFloorPage(browser, url, outDir) {
-  const { context, page } = await open(browser, [])
+export async function writeFloorPage(browser, url, outDir, profile = DESKTOP) {
+  const { context, page } = await open(browser, [], undefined, profile, false)
   return closing(context, async () => {
     await page.goto(url)
     await mapDrawn(page)
@@ -142,7 +160,7 @@ export async function writeFloorPage(browser, url, outDir) {
     const html =
       `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><title>floor</title>` +
       `<style>${css}</style></head><body>${svg}</body></html>`
-    writeFileSync(join(outDir, 'floor.html'), html)
+    writeFileSync(join(outDir, floorFile(profile)), html)
     return html
   })
 }

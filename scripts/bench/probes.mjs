@@ -77,7 +77,7 @@ export function searchControls({ field, button }) {
   return at.field && at.button ? { ...at, filled: input.value !== '' } : null
 }
 
-// Notes, in the page's clock (from navigation): the frame that first paints the whole map, the
+// Notes, in the page's clock (from navigation): the first paint, the frame that first paints the whole map, the
 // frame that first shows the search controls, the frame that first paints department `num`
 // marked (when given), the LCP, and every layout shift that no input caused (their sum is the
 // layout shift during load), with the elements that moved in the largest one. Each frame is
@@ -85,6 +85,7 @@ export function searchControls({ field, button }) {
 // after, once it has painted.
 function probe({ drawn, controls, marked, count, names, num, fill }) {
   const bench = (window.__bench = {
+    firstPaint: 0,
     lcp: 0,
     mapPainted: 0,
     controlsAt: 0,
@@ -103,6 +104,11 @@ function probe({ drawn, controls, marked, count, names, num, fill }) {
       .join('')
     return node.localName + (node.id ? `#${node.id}` : '') + classes
   }
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint') bench.firstPaint = entry.startTime
+    }
+  }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.lcp = entry.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })

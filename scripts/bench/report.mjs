@@ -5,8 +5,6 @@ import { KINDS } from './kinds.mjs'
 import { kb, mb, ms, ratioOf, shift, stats, times } from './table.mjs'
 
 const TARGETS = {
-  paintRatio: 1.3,
-  lcpRatio: 1.3,
   gzipBytes: 120 * 1024,
   interactionMs: 16,
   heapBytes: 4 * 1024 * 1024,
@@ -34,10 +32,12 @@ const INTERACTIONS = [
 ]
 
 /**
- * The table's rows for `builds` (each `{ loads, floorLoads, searches, bytes, interactions,
- * heap }`, see bench.mjs), measured over `runs` runs with `actions` random actions.
+ * The table's rows for `builds` (each `{ cold, bytes, interactions, heap }`, `cold` holding
+ * `{ loads, floorLoads, searches }` by profile key, see bench.mjs), measured over `runs` runs
+ * with `actions` random actions, one cold-load section for each of `profiles` (PROFILES'
+ * entries).
  */
-export function tableRows({ builds, runs, actions }) {
+export function tableRows({ builds, runs, actions, profiles }) {
   const last = builds.length - 1
   const rows = []
   const section = (name) => rows.push({ section: name })
@@ -60,66 +60,75 @@ export function tableRows({ builds, runs, actions }) {
     })
   }
 
-  /** The median of a load figure over the runs that went through, and how many those were. */
-  const medianOf = (key, pick) => {
-    const lists = builds.map((b) => picked(b[key], pick))
-    return { values: lists.map((l) => stats(l).median), counts: lists.map((l) => l.length) }
-  }
+  for (const profile of profiles) coldRows(profile)
 
-  section(`Cold load, median of ${runs} runs (from navigation)`)
-  const floorPaint = medianOf('floorLoads', (v) => v.mapPainted)
-  const paint = medianOf('loads', (v) => v.mapPainted)
-  const floorLcp = medianOf('floorLoads', (v) => v.lcp || NaN)
-  const lcp = medianOf('loads', (v) => v.lcp || NaN)
-  const ofRuns = { of: runs }
-  figure('floor page: map painted', floorPaint.values, ms, { ...ofRuns, counts: floorPaint.counts })
-  figure('map painted', paint.values, ms, { ...ofRuns, counts: paint.counts })
-  figure(
-    'map painted / floor',
-    paint.values.map((v, i) => ratioOf(v, floorPaint.values[i])),
-    times,
-    { target: `≤ ${times(TARGETS.paintRatio)}`, judge: (v) => verdict(v, TARGETS.paintRatio) },
-  )
-  figure('floor page: LCP', floorLcp.values, ms, { ...ofRuns, counts: floorLcp.counts })
-  figure('LCP', lcp.values, ms, { ...ofRuns, counts: lcp.counts })
-  figure(
-    'LCP / floor',
-    lcp.values.map((v, i) => ratioOf(v, floorLcp.values[i])),
-    times,
-    { target: `≤ ${times(TARGETS.lcpRatio)}`, judge: (v) => verdict(v, TARGETS.lcpRatio) },
-  )
-  const seen = medianOf('searches', (v) => v.controlsAt)
-  const works = medianOf('searches', (v) => v.markedAt)
-  figure('search field and button seen', seen.values, ms, { ...ofRuns, counts: seen.counts })
-  figure('first working search (outline marked)', works.values, ms, {
-    ...ofRuns,
-    counts: works.counts,
-    target: '≤ baseline',
-    judge:
-      builds.length > 1
-        ? (v) => {
-            const word = verdict(v, works.values[0])
-            const difference = v - works.values[0]
-            if (!Number.isFinite(difference)) return word
-            const sign = difference > 0 ? '+' : difference < 0 ? '−' : '±'
-            return `${word} (${sign}${ms(Math.abs(difference))})`
-          }
-        : () => 'no baseline',
-  })
-  // Every load must hold still, so the worst one is judged.
-  const shifts = builds.map((b) => stats(picked(b.loads, (v) => v.shift)))
-  figure(
-    'layout shift during load, median',
-    shifts.map((s) => s.median),
-    shift,
-    { ...ofRuns, counts: shifts.map((s) => s.count) },
-  )
-  figure(
-    'layout shift during load, worst run',
-    shifts.map((s) => s.max),
-    shift,
-    { ...ofRuns, counts: shifts.map((s) => s.count), target: '0', judge: (v) => verdict(v, 0) },
-  )
+  /** One profile's cold loads and first searches. */
+  function coldRows({ key, label, targets }) {
+    const of = (b) => b.cold[key]
+    /** The median of a load figure over the runs that went through, and how many those were. */
+    const medianOf = (list, pick) => {
+      const lists = builds.map((b) => picked(of(b)[list], pick))
+      return { values: lists.map((l) => stats(l).median), counts: lists.map((l) => l.length) }
+    }
+    const ofRuns = { of: runs }
+    /** The floor's figure, the app's, and the app's over the floor's. */
+    const againstFloor = (name, pick, limit) => {
+      const floor = medianOf('floorLoads', pick)
+      const app = medianOf('loads', pick)
+      figure(`floor page: ${name}`, floor.values, ms, { ...ofRuns, counts: floor.counts })
+      figure(name, app.values, ms, { ...ofRuns, counts: app.counts })
+      const judged =
+        limit === undefined ? {} : { target: `≤ ${times(limit)}`, judge: (v) => verdict(v, limit) }
+      figure(
+        `${name} / floor`,
+        app.values.map((v, i) => ratioOf(v, floor.values[i])),
+        times,
+        judged,
+      )
+    }
+
+    section(`Cold load, ${label}: median of ${runs} runs (from navigation)`)
+    againstFloor('first paint', (v) => v.firstPaint || NaN)
+    againstFloor('map painted', (v) => v.mapPainted, targets.paintRatio)
+    againstFloor('LCP', (v) => v.lcp || NaN, targets.lcpRatio)
+    const seen = medianOf('searches', (v) => v.controlsAt)
+    const works = medianOf('searches', (v) => v.markedAt)
+    figure('search field and button seen', seen.values, ms, { ...ofRuns, counts: seen.counts })
+    figure('first working search (outline marked)', works.values, ms, {
+      ...ofRuns,
+      counts: works.counts,
+      target: '≤ baseline',
+      judge:
+        builds.length > 1
+          ? (v) => {
+              const word = verdict(v, works.values[0])
+              const difference = v - works.values[0]
+              if (!Number.isFinite(difference)) return word
+              const sign = difference > 0 ? '+' : difference < 0 ? '−' : '±'
+              return `${word} (${sign}${ms(Math.abs(difference))})`
+            }
+          : () => 'no baseline',
+    })
+    // Every load must hold still, so the worst one is judged.
+    const shifts = builds.map((b) => stats(picked(of(b).loads, (v) => v.shift)))
+    figure(
+      'layout shift during load, median',
+      shifts.map((s) => s.median),
+      shift,
+      { ...ofRuns, counts: shifts.map((s) => s.count) },
+    )
+    figure(
+      'layout shift during load, worst run',
+      shifts.map((s) => s.max),
+      shift,
+      {
+        ...ofRuns,
+        counts: shifts.map((s) => s.count),
+        target: `${TARGETS.shift}`,
+        judge: (v) => verdict(v, TARGETS.shift),
+      },
+    )
+  }
 
   section('Bytes at first load, gzip level 9 (raw)')
   const sizes = builds.map((b) => b.bytes.value)
@@ -203,9 +212,11 @@ export function notes({ builds, labels, runs }) {
         )
       }
     }
-    failed('cold loads', build.loads)
-    failed('floor page loads', build.floorLoads)
-    failed('first searches', build.searches)
+    for (const [key, cold] of Object.entries(build.cold)) {
+      failed(`cold loads (${key})`, cold.loads)
+      failed(`floor page loads (${key})`, cold.floorLoads)
+      failed(`first searches (${key})`, cold.searches)
+    }
     failed('byte counts', [build.bytes])
     failed('heap readings', [build.heap])
     if (build.interactions.errors.length > 0) {
@@ -214,9 +225,13 @@ export function notes({ builds, labels, runs }) {
           distinct(build.interactions.errors.map(firstLine)).join('; '),
       )
     }
-    const never = picked(build.searches, (v) => v.markedAt).filter((v) => v === Infinity)
-    if (never.length > 0) {
-      lines.push(`${name}: in ${never.length} of ${runs} runs no search marked the outline.`)
+    for (const [key, cold] of Object.entries(build.cold)) {
+      const never = picked(cold.searches, (v) => v.markedAt).filter((v) => v === Infinity)
+      if (never.length > 0) {
+        lines.push(
+          `${name}: in ${never.length} of ${runs} runs (${key}) no search marked the outline.`,
+        )
+      }
     }
     if (build.problems.length > 0) {
       lines.push(
@@ -224,16 +239,18 @@ export function notes({ builds, labels, runs }) {
           distinct(build.problems.map(firstLine)).join('; '),
       )
     }
-    const worst = picked(build.loads, (v) => v).reduce(
-      (a, b) => (a === undefined || b.shift > a.shift ? b : a),
-      undefined,
-    )
-    if (worst && worst.shift > 0 && worst.largest) {
-      const { value, at, sources } = worst.largest
-      lines.push(
-        `${name}: in its load with the most layout shift (${shift(worst.shift)}), the largest` +
-          ` shift, ${shift(value)} at ${ms(at)}, moved ${sources.join(', ') || 'nothing named'}.`,
+    for (const [key, cold] of Object.entries(build.cold)) {
+      const worst = picked(cold.loads, (v) => v).reduce(
+        (a, b) => (a === undefined || b.shift > a.shift ? b : a),
+        undefined,
       )
+      if (worst && worst.shift > 0 && worst.largest) {
+        const { value, at, sources } = worst.largest
+        lines.push(
+          `${name}: in its ${key} load with the most layout shift (${shift(worst.shift)}), the` +
+            ` largest shift, ${shift(value)} at ${ms(at)}, moved ${sources.join(', ') || 'nothing named'}.`,
+        )
+      }
     }
   }
   return lines

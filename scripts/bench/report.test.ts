@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kindOf, splitInlineStyle } from './kinds.mjs'
+import { PROFILES } from './profiles.mjs'
 import { notes, tableRows, verdict } from './report.mjs'
 
 describe('a figure against its target', () => {
@@ -40,8 +41,8 @@ describe('the kind of a response', () => {
   })
 })
 
-const load = (mapPainted: number, lcp: number, shift = 0) => ({
-  value: { mapPainted, lcp, shift, largest: null },
+const load = (mapPainted: number, lcp: number, shift = 0, firstPaint = 10) => ({
+  value: { firstPaint, mapPainted, lcp, shift, largest: null },
 })
 const search = (markedAt: number) => ({ value: { controlsAt: 50, markedAt, attempts: 1 } })
 const size = (gzip: number) => ({ raw: gzip * 3, gzip })
@@ -61,10 +62,25 @@ const interactions = (ms: number) => ({
   hold: [ms],
   errors: [],
 })
-const build = (over = {}) => ({
+type Sample<T> = { value: T } | { error: string }
+interface Cold {
+  loads: Sample<ReturnType<typeof load>['value']>[]
+  floorLoads: Sample<ReturnType<typeof load>['value']>[]
+  searches: Sample<ReturnType<typeof search>['value']>[]
+}
+const cold = (over: Partial<Cold> = {}): Cold => ({
   loads: [load(90, 100), load(80, 110), load(100, 120)],
   floorLoads: [load(20, 30), load(20, 30), load(20, 30)],
   searches: [search(120), search(130), search(140)],
+  ...over,
+})
+/** A build measured on both profiles; `desktop` and `phone` replace parts of their runs. */
+const build = ({
+  desktop = {},
+  phone = {},
+  ...over
+}: { desktop?: Partial<Cold>; phone?: Partial<Cold> } & Record<string, unknown> = {}) => ({
+  cold: { desktop: cold(desktop), phone: cold(phone) },
   bytes: bytes(90_000),
   interactions: interactions(10),
   heap: { value: { afterLoad: 3e6, afterActions: 4e6 } },
@@ -72,20 +88,26 @@ const build = (over = {}) => ({
   ...over,
 })
 
-const rowOf = (rows: ReturnType<typeof tableRows>, label: string) => {
-  const row = rows.find((r) => 'label' in r && r.label.startsWith(label))
+/** The first row whose label starts with `label`, after the section whose name starts with `after`. */
+const rowOf = (rows: ReturnType<typeof tableRows>, label: string, after = '') => {
+  const from = rows.findIndex((r) => 'section' in r && r.section.startsWith(after))
+  const row = rows.slice(from).find((r) => 'label' in r && r.label.startsWith(label))
   if (!row || !('label' in row)) throw new Error(`no row "${label}"`)
   return row
 }
+const profiles = PROFILES
 
 describe('the rows of a run', () => {
   const baseline = build()
   const working = build({
-    loads: [load(24, 30), { error: 'Timeout' }, load(26, 50, 0.002)],
-    searches: [search(110), search(Infinity), search(150)],
+    desktop: {
+      loads: [load(24, 30), { error: 'Timeout' }, load(26, 50, 0.002)],
+      searches: [search(110), search(Infinity), search(150)],
+    },
+    phone: { loads: [load(19, 31), load(20, 32), load(21, 29)] },
     bytes: { error: 'net::ERR_ABORTED' },
   })
-  const rows = tableRows({ builds: [baseline, working], runs: 3, actions: 10 })
+  const rows = tableRows({ builds: [baseline, working], runs: 3, actions: 10, profiles })
 
   it('judges ratios to the floor from the medians of the runs that went through', () => {
     expect(rowOf(rows, 'map painted /')).toMatchObject({
@@ -95,6 +117,21 @@ describe('the rows of a run', () => {
     })
     expect(rowOf(rows, 'map painted').cells).toEqual(['90.0 ms', '25.0 ms (2 of 3)'])
     expect(rowOf(rows, 'LCP /')).toMatchObject({ cells: ['3.67×', '1.33×'], met: 'not met' })
+    expect(rowOf(rows, 'first paint /')).toMatchObject({ cells: ['1.00×', '1.00×'] })
+    expect(rowOf(rows, 'first paint /').met).toBeUndefined()
+  })
+
+  it('holds the phone to a static page: at most the floor', () => {
+    expect(rowOf(rows, 'map painted /', 'Cold load, phone')).toMatchObject({
+      target: '≤ 1.00×',
+      cells: ['4.50×', '1.00×'],
+      met: 'met',
+    })
+    expect(rowOf(rows, 'LCP /', 'Cold load, phone')).toMatchObject({
+      cells: ['3.67×', '1.03×'],
+      met: 'not met',
+    })
+    expect(rowOf(rows, 'first working search', 'Cold load, phone').met).toBe('met (±0.0 ms)')
   })
 
   it('counts a search that never worked as the slowest, against the baseline', () => {
@@ -102,7 +139,7 @@ describe('the rows of a run', () => {
       cells: ['130.0 ms', '150.0 ms'],
       met: 'not met (+20.0 ms)',
     })
-    const alone = tableRows({ builds: [build()], runs: 3, actions: 10 })
+    const alone = tableRows({ builds: [build()], runs: 3, actions: 10, profiles })
     expect(rowOf(alone, 'first working search').met).toBe('no baseline')
   })
 
@@ -119,7 +156,12 @@ describe('the rows of a run', () => {
       cells: ['116.2 KB (348.6 KB)', '—'],
       met: 'no figure',
     })
-    const lighter = tableRows({ builds: [build({ bytes: bytes(80_000) })], runs: 3, actions: 10 })
+    const lighter = tableRows({
+      builds: [build({ bytes: bytes(80_000) })],
+      runs: 3,
+      actions: 10,
+      profiles,
+    })
     expect(rowOf(lighter, 'total')).toMatchObject({ cells: ['106.4 KB (319.3 KB)'], met: 'met' })
   })
 
@@ -128,7 +170,7 @@ describe('the rows of a run', () => {
       interactions: { ...interactions(10), zoom: [17] },
       heap: { value: { afterLoad: 1, afterActions: 5e6 } },
     })
-    const judged = tableRows({ builds: [slow], runs: 1, actions: 10 })
+    const judged = tableRows({ builds: [slow], runs: 1, actions: 10, profiles })
     expect(rowOf(judged, 'zoom').met).toBe('not met')
     expect(rowOf(judged, 'search button').met).toBe('met')
     expect(rowOf(judged, 'after 10 random actions')).toMatchObject({
@@ -141,16 +183,18 @@ describe('the rows of a run', () => {
 describe('the notes under the table', () => {
   it('reports every run that failed and every page error, none dropped', () => {
     const failing = build({
-      loads: [load(1, 1), { error: 'Timeout 20000ms\ncall log' }, { error: 'Timeout 20000ms' }],
-      searches: [search(Infinity), search(100), search(100)],
+      phone: {
+        loads: [load(1, 1), { error: 'Timeout 20000ms\ncall log' }, { error: 'Timeout 20000ms' }],
+        searches: [search(Infinity), search(100), search(100)],
+      },
       heap: { error: 'Target closed' },
       problems: ['page error: boom', 'page error: boom'],
     })
     const lines = notes({ builds: [failing], labels: ['wt'], runs: 3 })
     expect(lines).toEqual([
-      'wt: 2 of 3 cold loads failed: Timeout 20000ms (×2)',
+      'wt: 2 of 3 cold loads (phone) failed: Timeout 20000ms (×2)',
       'wt: 1 of 1 heap readings failed: Target closed',
-      'wt: in 1 of 3 runs no search marked the outline.',
+      'wt: in 1 of 3 runs (phone) no search marked the outline.',
       'wt: 2 page errors or console errors: page error: boom (×2)',
     ])
     expect(notes({ builds: [build()], labels: ['wt'], runs: 3 })).toEqual([])
