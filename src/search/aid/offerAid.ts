@@ -52,7 +52,7 @@ const ARTICLES = new Set(['le', 'la', 'les', 'l'])
 const LEAST_TYPO_LENGTH = 4
 const LETTERS_PER_TYPO = 4
 /** A query matches the first words of a longer name from this many letters on. */
-const LEAST_PREFIX_LENGTH = 4
+const LEAST_PREFIX_LENGTH = 3
 
 function allowedTypos(length: number): number {
   return length < LEAST_TYPO_LENGTH ? 0 : Math.floor(length / LETTERS_PER_TYPO)
@@ -287,9 +287,14 @@ export function offerAid(query: string, towns: readonly AidEntry[] = []): Aid {
     const aid = collect([{ numbers: best.numbers, reason: '', lead: '' }], Infinity)
     return aid.offers.length > 0 ? { notes: [best.note, ...aid.notes], offers: aid.offers } : aid
   }
+  // A place off the table is named only when nothing matches better: a line of text above
+  // the buttons would otherwise outrank them.
+  const bestRank = hits[0]?.rank
+  const offTable = (hit: Hit) => !hit.entry.numbers.some((n) => findDeptByNumber(n))
   return collect(
     hits
       .filter((hit) => hit.entry.note === undefined)
+      .filter((hit) => hit.rank === bestRank || !offTable(hit))
       .map(({ entry }) => ({
         numbers: entry.numbers,
         reason: entry.reason,
