@@ -98,6 +98,13 @@ describe('the aid under a dead end', () => {
         "Hérault (34) · Clermont-l'Hérault",
       ]),
     ],
+    ['Aix', ['Bouches-du-Rhône (13) · Aix-en-Provence', 'Savoie (73) · Aix-les-Bains']],
+    [
+      'Mont',
+      ['Landes (40) · Mont-de-Marsan', 'Seine-Maritime (76) · Mont-Saint-Aignan'].concat([
+        'Meurthe-et-Moselle (54) · Mont-Saint-Martin',
+      ]),
+    ],
     [
       'Porto-Vecchio',
       ["Porto-Vecchio\u00a0: Corse-du-Sud (2A, chef-lieu Ajaccio) n'est pas sur cette carte."],
