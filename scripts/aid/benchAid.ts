@@ -3,7 +3,7 @@
 // the size of the town table the page fetches when it needs it. Prints figures, never fails.
 import { gzipSync } from 'node:zlib'
 import { performance } from 'node:perf_hooks'
-import { builtInEntries, offerAid, townEntries } from '../../src/search/aid/offerAid'
+import { builtInIndex, offerAid, townIndex } from '../../src/search/aid/offerAid'
 import { TOWNS } from '../../src/search/aid/townTable'
 
 const QUERIES = [
@@ -60,9 +60,9 @@ function time(run: () => unknown): number {
   return performance.now() - start
 }
 
-const firstBuiltIn = time(builtInEntries)
-const firstTowns = time(() => townEntries(TOWNS))
-const towns = townEntries(TOWNS)
+const firstBuiltIn = time(builtInIndex)
+const firstTowns = time(() => townIndex(TOWNS))
+const towns = townIndex(TOWNS)
 
 const rows: [string, number[], number][] = [
   ['built-in tables', [], 2],
@@ -84,7 +84,7 @@ for (const [label, times, target] of rows) {
     `  ${label.padEnd(16)} p50 ${ms(p50).padStart(10)}  p90 ${ms(p90).padStart(10)}  max ${ms(max).padStart(10)}   target p90 <= ${target} ms`,
   )
 }
-console.log(`  first use: built-in entries ${ms(firstBuiltIn)}, town entries ${ms(firstTowns)}`)
+console.log(`  first use: built-in index ${ms(firstBuiltIn)}, town index ${ms(firstTowns)}`)
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 console.log(
   `town table: ${TOWNS.split(';').length} towns, ${kb(Buffer.byteLength(TOWNS))} raw, ${kb(gzipSync(TOWNS, { level: 9 }).length)} gzip`,

@@ -18,13 +18,13 @@ export function useAid(query: () => string): ShallowRef<Aid | undefined> {
     aid.value = undefined
     if (text === '') return
     try {
-      const { offerAid, townEntries, mayNameTown } = await loadAid()
+      const { offerAid, townIndex, mayNameTown } = await loadAid()
       const towns = mayNameTown(text)
         ? await loadTowns().then(
-            ({ TOWNS }) => townEntries(TOWNS),
-            () => [],
+            ({ TOWNS }) => townIndex(TOWNS),
+            () => undefined,
           )
-        : []
+        : undefined
       if (ask === asked) aid.value = offerAid(text, towns)
     } catch {
       // Without its code the aid stays away; the answer is already shown.

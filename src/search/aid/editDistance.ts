@@ -1,12 +1,21 @@
+// Three rows of the table of distances, kept between calls: the aid measures a query against
+// thousands of names at a time.
+let rows: [Uint16Array, Uint16Array, Uint16Array] = [
+  new Uint16Array(64),
+  new Uint16Array(64),
+  new Uint16Array(64),
+]
+
 /**
  * The number of one-letter edits (insert, delete, replace, swap two neighbours) between two
  * texts, or `max + 1` as soon as it is known to exceed `max`: the aid only asks about small ones.
  */
 export function editDistance(a: string, b: string, max: number): number {
   if (Math.abs(a.length - b.length) > max) return max + 1
-  let before = new Array<number>(b.length + 1).fill(0)
-  let previous = Array.from({ length: b.length + 1 }, (_, j) => j)
-  let current = new Array<number>(b.length + 1).fill(0)
+  if (rows[0].length <= b.length)
+    rows = [0, 1, 2].map(() => new Uint16Array(b.length * 2)) as typeof rows
+  let [before, previous, current] = rows
+  for (let j = 0; j <= b.length; j++) previous[j] = j
   for (let i = 1; i <= a.length; i++) {
     current[0] = i
     let rowLeast = i

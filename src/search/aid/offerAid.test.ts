@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { answerQuery } from '../answerQuery'
 import { editDistance } from './editDistance'
-import { MOST_OFFERS, mayNameTown, offerAid, townEntries } from './offerAid'
+import { MOST_OFFERS, mayNameTown, offerAid, townIndex } from './offerAid'
 import { TOWNS } from './townTable'
 
-const towns = townEntries(TOWNS)
+const towns = townIndex(TOWNS)
 /** What a person sees: the lines, then each button's "Name (NN)" and reason. */
 const seen = (query: string) => {
   const aid = offerAid(query, towns)

@@ -97,13 +97,40 @@ function formerRegionNote(name: string, numbers: readonly string[]): string {
 
 const corsicaNumbers: readonly string[] = CORSICA.map((dept) => dept.number)
 
-let builtIn: AidEntry[] | undefined
+/** Entries, with the ones a key names, whole or by its first words, found at once. */
+export interface AidIndex {
+  entries: readonly AidEntry[]
+  byKey: ReadonlyMap<string, readonly number[]>
+  byFirstWords: ReadonlyMap<string, readonly number[]>
+}
+
+function indexEntries(entries: readonly AidEntry[]): AidIndex {
+  const byKey = new Map<string, number[]>()
+  const byFirstWords = new Map<string, number[]>()
+  const add = (map: Map<string, number[]>, key: string, at: number) => {
+    const list = map.get(key)
+    if (list) list.push(at)
+    else map.set(key, [at])
+  }
+  entries.forEach((entry, at) => {
+    add(byKey, entry.key, at)
+    // A name that begins with an article is matched on its first words without it: "lile" is
+    // more likely Lille mistyped than the first words of L'Île-Saint-Denis.
+    if (entry.articled) return
+    for (const end of entry.wordEnds)
+      if (end >= LEAST_PREFIX_LENGTH && end < entry.key.length)
+        add(byFirstWords, entry.key.slice(0, end), at)
+  })
+  return { entries, byKey, byFirstWords }
+}
+
+let builtIn: AidIndex | undefined
 
 /** The entries the app holds: names, chefs-lieux, Corsica, former names, regions. */
-export function builtInEntries(): AidEntry[] {
+export function builtInIndex(): AidIndex {
   if (builtIn) return builtIn
   const todayKeys = new Set(todayRegions.map((r) => aidWords(r.region).join('')))
-  builtIn = [
+  builtIn = indexEntries([
     ...deptRows.flatMap((row) => [
       ...entriesOf(row.name, { kind: 'name', numbers: [row.number], reason: '' }),
       ...entriesOf(row.chefLieu, { kind: 'chefLieu', numbers: [row.number], reason: row.chefLieu }),
@@ -137,44 +164,30 @@ export function builtInEntries(): AidEntry[] {
           note: formerRegionNote(name, numbers),
         }),
     ),
-  ]
+  ])
   return builtIn
 }
 
-const townCache = new Map<string, AidEntry[]>()
+const townCache = new Map<string, AidIndex>()
 
 /** The entries of the town table ("Name|DEPT;…"), made once per table. */
-export function townEntries(table: string): AidEntry[] {
+export function townIndex(table: string): AidIndex {
   const cached = townCache.get(table)
   if (cached) return cached
-  const entries = table.split(';').flatMap((item) => {
-    const [name = '', dept = ''] = item.split('|')
-    return entriesOf(name, { kind: 'town', numbers: [dept], reason: name })
-  })
-  townCache.set(table, entries)
-  return entries
+  const index = indexEntries(
+    table.split(';').flatMap((item) => {
+      const [name = '', dept = ''] = item.split('|')
+      return entriesOf(name, { kind: 'town', numbers: [dept], reason: name })
+    }),
+  )
+  townCache.set(table, index)
+  return index
 }
 
 interface Hit {
   entry: AidEntry
   rank: number
   order: number
-}
-
-/** 0 for the whole name, 1 for its first words or without its article; towns one lower. */
-function closeness(key: string, entry: AidEntry): number | undefined {
-  const townStep = entry.kind === 'town' ? 1 : 0
-  if (entry.key === key) return (entry.alias ? 1 : 0) + townStep
-  // A name that begins with an article is matched on its first words without it: "lile" is
-  // more likely Lille mistyped than the first words of L'Île-Saint-Denis.
-  if (
-    key.length >= LEAST_PREFIX_LENGTH &&
-    !entry.articled &&
-    entry.key.startsWith(key) &&
-    entry.wordEnds.includes(key.length)
-  )
-    return 1 + townStep
-  return undefined
 }
 
 function byRank(a: Hit, b: Hit): number {
@@ -185,12 +198,17 @@ function byRank(a: Hit, b: Hit): number {
   )
 }
 
-function findHits(key: string, entries: readonly AidEntry[]): Hit[] {
+/** 0 for the whole name, 1 for its first words or without its article; towns one lower. */
+function findHits(key: string, indexes: readonly AidIndex[]): Hit[] {
   const hits: Hit[] = []
-  entries.forEach((entry, order) => {
-    const rank = closeness(key, entry)
-    if (rank !== undefined) hits.push({ entry, rank, order })
-  })
+  for (const { entries, byKey, byFirstWords } of indexes) {
+    const hit = (order: number, rank: number) => {
+      const entry = entries[order]!
+      hits.push({ entry, rank: rank + (entry.kind === 'town' ? 1 : 0), order })
+    }
+    for (const order of byKey.get(key) ?? []) hit(order, entries[order]!.alias ? 1 : 0)
+    for (const order of byFirstWords.get(key) ?? []) hit(order, 1)
+  }
   // Beside a whole name, only its near kin: a whole town, a name's first words.
   if (hits.length > 0) {
     const best = Math.min(...hits.map((hit) => hit.rank))
@@ -201,15 +219,16 @@ function findHits(key: string, entries: readonly AidEntry[]): Hit[] {
   if (max === 0) return []
   let least = max
   const typos: Hit[] = []
-  entries.forEach((entry, order) => {
-    // Counted on the shorter word too: "ain2" is not Ain mistyped.
-    const allowed = Math.min(least, allowedTypos(entry.key.length))
-    const distance = editDistance(key, entry.key, allowed)
-    if (distance > allowed) return
-    if (distance < least) typos.length = 0
-    least = distance
-    typos.push({ entry, rank: distance, order })
-  })
+  for (const { entries } of indexes)
+    entries.forEach((entry, order) => {
+      // Counted on the shorter word too: "ain2" is not Ain mistyped.
+      const allowed = Math.min(least, allowedTypos(entry.key.length))
+      const distance = editDistance(key, entry.key, allowed)
+      if (distance > allowed) return
+      if (distance < least) typos.length = 0
+      least = distance
+      typos.push({ entry, rank: distance, order })
+    })
   return typos.sort(byRank)
 }
 
@@ -263,9 +282,9 @@ export function mayNameTown(query: string): boolean {
 
 /**
  * The departments a query that found none most likely meant, best first, from the app's own
- * tables and, when given, the towns' entries. Nothing it returns is markup.
+ * tables and, when given, the towns'. Nothing it returns is markup.
  */
-export function offerAid(query: string, towns: readonly AidEntry[] = []): Aid {
+export function offerAid(query: string, towns?: AidIndex): Aid {
   const key = aidWords(query).join('')
   if (key === '') return NO_AID
   if (FIVE_DIGITS.test(key)) {
@@ -281,7 +300,7 @@ export function offerAid(query: string, towns: readonly AidEntry[] = []): Aid {
     const lead = `${key}\u00a0: `
     return COLLECTIVITIES[key] ? collect([{ numbers: [key], reason: '', lead }], 0) : NO_AID
   }
-  const hits = findHits(key, [...builtInEntries(), ...towns])
+  const hits = findHits(key, towns ? [builtInIndex(), towns] : [builtInIndex()])
   const best = hits[0]?.entry
   if (best?.note !== undefined) {
     const aid = collect([{ numbers: best.numbers, reason: '', lead: '' }], Infinity)
