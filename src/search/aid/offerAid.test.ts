@@ -116,13 +116,21 @@ describe('the aid under a dead end', () => {
     expect(seen(query)).toEqual(expected)
   })
 
-  it('offers each department of the towns that share a name', () => {
-    const shared = offerAid('Saint-Pierre', towns).offers.map((o) => o.number)
-    expect(shared.slice(0, 1)).toEqual(['974'])
-    expect(offerAid('Saint-Pierre', towns).notes).toEqual([
+  it.each([
+    ['Vernouillet', ['28', '78']],
+    ['Saint-Louis', ['974', '68']],
+    ['Merville', ['59', '31']],
+  ])('offers each department of the towns named %j, the most populous first', (name, numbers) => {
+    expect(offerAid(name, towns).offers.map((o) => o.number)).toEqual(numbers)
+  })
+
+  it('names an overseas collectivity beside the departments of towns of the same name', () => {
+    const aid = offerAid('Saint-Pierre', towns)
+    expect(aid.notes).toEqual([
       "Saint-Pierre\u00a0: Saint-Pierre-et-Miquelon n'est pas un département.",
     ])
-    expect(shared.length).toBeLessThanOrEqual(MOST_OFFERS)
+    expect(aid.offers[0]?.number).toBe('974')
+    expect(aid.offers.length).toBe(MOST_OFFERS)
   })
 
   it('lists all of a region, however large, and at most six departments otherwise', () => {
