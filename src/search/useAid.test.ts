@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { useAid } from './useAid'
 
@@ -7,8 +7,12 @@ vi.mock('./aid/townTable', () => {
   throw new Error('not reachable')
 })
 
-/** Lets every load the watcher started settle. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 20))
+// The first import transforms the aid's modules, which takes a while on a busy machine.
+beforeAll(() => import('./aid/offerAid'), 30_000)
+const LOADED = { timeout: 10_000 }
+
+/** The labels offered, once the loads the watcher started have settled. */
+const labelsOf = (aid: ReturnType<typeof useAid>) => aid.value?.offers.map((o) => o.label)
 
 describe('the aid of a dead end', () => {
   it('answers the last query only, none at once while the next one loads', async () => {
@@ -19,11 +23,10 @@ describe('the aid of a dead end', () => {
     query.value = '64000'
     await nextTick()
     expect(aid.value).toBeUndefined()
-    await vi.waitFor(() =>
-      expect(aid.value?.offers.map((o) => o.label)).toEqual(['Pyrénées-Atlantiques (64)']),
-    )
-    await settled()
-    expect(aid.value?.offers.map((o) => o.label)).toEqual(['Pyrénées-Atlantiques (64)'])
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Pyrénées-Atlantiques (64)']), LOADED)
+    // The first query's answer, had it come later, would have replaced it by now.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(labelsOf(aid)).toEqual(['Pyrénées-Atlantiques (64)'])
     query.value = ''
     await nextTick()
     expect(aid.value).toBeUndefined()
@@ -33,8 +36,8 @@ describe('the aid of a dead end', () => {
     const query = ref('')
     const aid = useAid(() => query.value)
     query.value = 'Nimes'
-    await vi.waitFor(() => expect(aid.value?.offers.map((o) => o.label)).toEqual(['Gard (30)']))
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
     query.value = 'Brest'
-    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }))
+    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
   })
 })
