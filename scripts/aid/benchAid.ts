@@ -3,7 +3,8 @@
 // the size of the town table the page fetches when it needs it. Prints figures, never fails.
 import { gzipSync } from 'node:zlib'
 import { performance } from 'node:perf_hooks'
-import { builtInIndex, offerAid, townIndex } from '../../src/search/aid/offerAid'
+import { builtInIndex } from '../../src/search/aid/builtInIndex'
+import { offerAid, townIndex } from '../../src/search/aid/offerAid'
 import { TOWNS } from '../../src/search/aid/townTable'
 
 const QUERIES = [

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { deptRows, numberIsOnMap } from '../../src/data/deptsData'
 import { aidKey } from '../../src/search/aid/aidKey'
 import { FORMER_REGIONS } from '../../src/search/aid/formerRegions'
-import { regionHolding } from '../../src/search/aid/offerAid'
+import { regionHolding } from '../../src/search/aid/builtInIndex'
 import { departmentsOfPostalCode } from '../../src/search/aid/postalLookup'
 import { buildAid, postalCodeDepartments, readPackage } from './buildAid'
 

@@ -1,10 +1,13 @@
-import { deptRows, findDeptByNumber, nameAndNumber, numberIsOnMap } from '../../data/deptsData'
-import { aidWords } from './aidKey'
+import { findDeptByNumber, nameAndNumber } from '../../data/deptsData'
+import { aidKey } from './aidKey'
+import { KIND_ORDER, type AidEntry, type AidIndex } from './aidIndex'
+import { builtInIndex, CORSICA_NUMBERS } from './builtInIndex'
 import { editDistance } from './editDistance'
-import { FORMER_NAMES } from './formerNames'
-import { FORMER_REGIONS, REGION_ALIASES } from './formerRegions'
 import { COLLECTIVITIES, CORSICA } from './notInTable'
 import { departmentsOfPostalCode } from './postalLookup'
+
+// What the page's loader reaches in this module's chunk.
+export { townIndex } from './aidIndex'
 
 /** A department offered: its number and name as the table holds them, and why, briefly. */
 export interface AidOffer {
@@ -27,161 +30,11 @@ export const NO_AID: Aid = { notes: [], offers: [] }
 /** At most this many departments are offered, but a region lists all of its own. */
 export const MOST_OFFERS = 6
 
-// Best first where two entries match equally well.
-const KIND_ORDER = ['name', 'chefLieu', 'formerName', 'region', 'formerRegion', 'town'] as const
-type Kind = (typeof KIND_ORDER)[number]
-
-/** One thing a query may name, with the departments it leads to. */
-export interface AidEntry {
-  key: string
-  /** The key's length at the end of each of its words, for a match on its first words. */
-  wordEnds: number[]
-  kind: Kind
-  numbers: readonly string[]
-  reason: string
-  /** A second key: the name without its leading article. */
-  alias: boolean
-  /** The key of a name that begins with an article. */
-  articled: boolean
-  /** For a region: the line that says what it is. */
-  note?: string
-}
-
-const ARTICLES = new Set(['le', 'la', 'les', 'l'])
 /** Typos are forgiven between words of this many letters on: one, then one more each four letters. */
 const LEAST_TYPO_LENGTH = 4
 const LETTERS_PER_TYPO = 4
-/** A query matches the first words of a longer name from this many letters on. */
-const LEAST_PREFIX_LENGTH = 3
-
 function allowedTypos(length: number): number {
   return length < LEAST_TYPO_LENGTH ? 0 : Math.floor(length / LETTERS_PER_TYPO)
-}
-
-function entriesOf(
-  text: string,
-  rest: Omit<AidEntry, 'key' | 'wordEnds' | 'alias' | 'articled'>,
-): AidEntry[] {
-  const make = (words: string[], alias: boolean, articled: boolean): AidEntry => {
-    let end = 0
-    const wordEnds = words.map((word) => (end += word.length))
-    return { ...rest, key: words.join(''), wordEnds, alias, articled }
-  }
-  const words = aidWords(text)
-  const [first] = words
-  const articled = first !== undefined && ARTICLES.has(first) && words.length > 1
-  return articled
-    ? [make(words, false, true), make(words.slice(1), true, false)]
-    : [make(words, false, false)]
-}
-
-const mainlandRows = deptRows.filter((row) => numberIsOnMap(row.number))
-const todayRegions = [...new Set(mainlandRows.map((row) => row.region))].map((region) => ({
-  region,
-  numbers: mainlandRows.filter((row) => row.region === region).map((row) => row.number),
-}))
-
-/** Today's region that holds all of the numbers, if one does. */
-export function regionHolding(numbers: readonly string[]): string | undefined {
-  return todayRegions.find((r) => numbers.every((n) => r.numbers.includes(n)))?.region
-}
-
-function formerRegionNote(name: string, numbers: readonly string[]): string {
-  const today = regionHolding(numbers)
-  if (today === undefined) return ''
-  const whole = todayRegions.find((r) => r.region === today)?.numbers.length === numbers.length
-  return whole
-    ? `${name}\u00a0: ancienne région, aujourd'hui ${today}.`
-    : `${name}\u00a0: ancienne région, dans ${today} depuis 2016.`
-}
-
-const corsicaNumbers: readonly string[] = CORSICA.map((dept) => dept.number)
-
-/** Entries, with the ones a key names, whole or by its first words, found at once. */
-export interface AidIndex {
-  entries: readonly AidEntry[]
-  byKey: ReadonlyMap<string, readonly number[]>
-  byFirstWords: ReadonlyMap<string, readonly number[]>
-}
-
-function indexEntries(entries: readonly AidEntry[]): AidIndex {
-  const byKey = new Map<string, number[]>()
-  const byFirstWords = new Map<string, number[]>()
-  const add = (map: Map<string, number[]>, key: string, at: number) => {
-    const list = map.get(key)
-    if (list) list.push(at)
-    else map.set(key, [at])
-  }
-  entries.forEach((entry, at) => {
-    add(byKey, entry.key, at)
-    // A name that begins with an article is matched on its first words without it: "lile" is
-    // more likely Lille mistyped than the first words of L'Île-Saint-Denis.
-    if (entry.articled) return
-    for (const end of entry.wordEnds)
-      if (end >= LEAST_PREFIX_LENGTH && end < entry.key.length)
-        add(byFirstWords, entry.key.slice(0, end), at)
-  })
-  return { entries, byKey, byFirstWords }
-}
-
-let builtIn: AidIndex | undefined
-
-/** The entries the app holds: names, chefs-lieux, Corsica, former names, regions. */
-export function builtInIndex(): AidIndex {
-  if (builtIn) return builtIn
-  const todayKeys = new Set(todayRegions.map((r) => aidWords(r.region).join('')))
-  builtIn = indexEntries([
-    ...deptRows.flatMap((row) => [
-      ...entriesOf(row.name, { kind: 'name', numbers: [row.number], reason: '' }),
-      ...entriesOf(row.chefLieu, { kind: 'chefLieu', numbers: [row.number], reason: row.chefLieu }),
-    ]),
-    // Any name of Corsica's leads to the line naming both of its departments.
-    ...CORSICA.flatMap((dept) =>
-      [dept.number, dept.name, dept.chefLieu].flatMap((text) =>
-        entriesOf(text, { kind: 'name', numbers: corsicaNumbers, reason: '' }),
-      ),
-    ),
-    ...FORMER_NAMES.flatMap(({ name, numbers }) =>
-      entriesOf(name, {
-        kind: 'formerName',
-        numbers,
-        reason: numbers.length === 1 ? 'ancien nom' : 'ancien département',
-      }),
-    ),
-    ...todayRegions.flatMap(({ region, numbers }) => {
-      const note = `${region}\u00a0: région de ${numbers.length} départements.`
-      const aliases = Object.keys(REGION_ALIASES).filter((a) => REGION_ALIASES[a] === region)
-      return [region, ...aliases].flatMap((text) =>
-        entriesOf(text, { kind: 'region', numbers, reason: '', note }),
-      )
-    }),
-    ...FORMER_REGIONS.filter((r) => !todayKeys.has(aidWords(r.name).join(''))).flatMap(
-      ({ name, numbers }) =>
-        entriesOf(name, {
-          kind: 'formerRegion',
-          numbers,
-          reason: '',
-          note: formerRegionNote(name, numbers),
-        }),
-    ),
-  ])
-  return builtIn
-}
-
-const townCache = new Map<string, AidIndex>()
-
-/** The entries of the town table ("Name|DEPT;…"), made once per table. */
-export function townIndex(table: string): AidIndex {
-  const cached = townCache.get(table)
-  if (cached) return cached
-  const index = indexEntries(
-    table.split(';').flatMap((item) => {
-      const [name = '', dept = ''] = item.split('|')
-      return entriesOf(name, { kind: 'town', numbers: [dept], reason: name })
-    }),
-  )
-  townCache.set(table, index)
-  return index
 }
 
 interface Hit {
@@ -254,7 +107,7 @@ function collect(
     for (const number of numbers) {
       const collectivity = COLLECTIVITIES[number]
       const row = findDeptByNumber(number)
-      if (corsicaNumbers.includes(number)) {
+      if (CORSICA_NUMBERS.includes(number)) {
         if (corsica.size === 0) corsicaLead = lead
         corsica.add(number)
       } else if (collectivity !== undefined) {
@@ -276,7 +129,7 @@ const CORSICA_NUMBER = '20'
 
 /** Whether the query may name a town, so that the town table is worth loading. */
 export function mayNameTown(query: string): boolean {
-  const key = aidWords(query).join('')
+  const key = aidKey(query)
   return key !== '' && !DIGITS.test(key)
 }
 
@@ -285,7 +138,7 @@ export function mayNameTown(query: string): boolean {
  * tables and, when given, the towns'. Nothing it returns is markup.
  */
 export function offerAid(query: string, towns?: AidIndex): Aid {
-  const key = aidWords(query).join('')
+  const key = aidKey(query)
   if (key === '') return NO_AID
   if (FIVE_DIGITS.test(key)) {
     const lead = `Code postal ${key}\u00a0: `
@@ -296,7 +149,7 @@ export function offerAid(query: string, towns?: AidIndex): Aid {
   }
   if (DIGITS.test(key)) {
     if (key === CORSICA_NUMBER)
-      return collect([{ numbers: corsicaNumbers, reason: '', lead: '' }], 0)
+      return collect([{ numbers: CORSICA_NUMBERS, reason: '', lead: '' }], 0)
     const lead = `${key}\u00a0: `
     return COLLECTIVITIES[key] ? collect([{ numbers: [key], reason: '', lead }], 0) : NO_AID
   }
