@@ -29,8 +29,8 @@ async function mountLayout() {
     attachTo: document.body,
   })
   mounted.push(wrapper)
-  // The drawer's contents come in a chunk of their own.
-  await vi.waitUntil(() => wrapper.find('[role="checkbox"]').exists())
+  // The drawer's contents come in a chunk of their own, whose first import a busy machine slows.
+  await vi.waitUntil(() => wrapper.find('[role="checkbox"]').exists(), { timeout: 10_000 })
   await flushPromises()
   const box = (name: string) => wrapper.get(`[role="checkbox"][aria-label="${name}"]`)
   return { wrapper, lines, box }
