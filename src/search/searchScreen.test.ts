@@ -147,3 +147,28 @@ describe('the search screen', () => {
     expect(log.indexOf('resetSearch()')).toBeLessThan(log.indexOf('showDeptOnMap 84 number false'))
   })
 })
+
+describe('the dead end the aid is offered under', () => {
+  it.each([
+    [' evreux ', 'evreux'],
+    ['20', '20'],
+    ['Eure', ''],
+    ['   ', ''],
+  ])('after a search for %j is %j', (text, expected) => {
+    const { state, screen } = setup()
+    state.deadEndQuery = 'earlier'
+    state.inputText = text
+    screen.searchDept()
+    expect(state.deadEndQuery).toBe(expected)
+  })
+
+  it('stays while the field is typed into, and goes with the message when it is emptied', () => {
+    const { state, screen } = setup()
+    state.inputText = 'evreux'
+    screen.searchDept()
+    screen.onInputTextChange('evreu', 'evreux')
+    expect(state.deadEndQuery).toBe('evreux')
+    screen.onInputTextChange('', 'evreu')
+    expect([state.deadEndQuery, state.resultMsg]).toEqual(['', ''])
+  })
+})

@@ -10,6 +10,8 @@ export interface SearchScreenState {
   resultMsg: string
   /** "search" after each search, else the mode of the map's last `resetEmit`. */
   userAction: ResetMode
+  /** The query of the answer shown when it found no department (none or Corsica), else "". */
+  deadEndQuery: string
 }
 
 export interface SearchScreenDeps {
@@ -20,7 +22,7 @@ export interface SearchScreenDeps {
 }
 
 export function createSearchState(): SearchScreenState {
-  return { inputText: '', resultMsg: '', userAction: '' }
+  return { inputText: '', resultMsg: '', userAction: '', deadEndQuery: '' }
 }
 
 /** The search screen's operations over its state; the page binds them to its controls. */
@@ -32,6 +34,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     state.userAction = 'search'
     deps.setBgColor('defaut')
     state.resultMsg = outcome.resultMsg
+    state.deadEndQuery = outcome.row ? '' : outcome.inputText
     if (outcome.row) deps.map()?.showDeptOnMap(outcome.row, outcome.searchMode, newOrientation)
     if (outcome.bgColor === 'error') deps.setBgColor('error')
   }
@@ -68,6 +71,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     debugLine(`[inputText] newValue: ${newValue} - oldValue: ${oldValue}`)
     if (newValue !== '') return
     state.resultMsg = ''
+    state.deadEndQuery = ''
     if (state.userAction !== 'handleHold') deps.map()?.reset('search')
   }
 

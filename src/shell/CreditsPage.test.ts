@@ -25,6 +25,7 @@ it('credits the data, the font and the version, and leads back home', async () =
   // The page keeps French typography (no-break spaces); the wording is the attribution's own.
   const text = wrapper.text().replace(/\u00a0/g, ' ')
   expect(text).toContain(ATTRIBUTION)
+  expect(text).toMatch(/La Poste .*decoupage-administratif \(Etalab\), Licence Ouverte/)
   expect(text).toContain('Inconsolata')
   expect(text).toContain('SIL Open Font License 1.1')
   expect(text).toContain(version)

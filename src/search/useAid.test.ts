@@ -1,0 +1,43 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
+import { useAid } from './useAid'
+
+// The town table fails to load, as a file missing from an old cache would.
+vi.mock('./aid/townTable', () => {
+  throw new Error('not reachable')
+})
+
+// The first import transforms the aid's modules, which takes a while on a busy machine.
+beforeAll(() => import('./aid/offerAid'), 30_000)
+const LOADED = { timeout: 10_000 }
+
+/** The labels offered, once the loads the watcher started have settled. */
+const labelsOf = (aid: ReturnType<typeof useAid>) => aid.value?.offers.map((o) => o.label)
+
+describe('the aid of a dead end', () => {
+  it('answers the last query only, none at once while the next one loads', async () => {
+    const query = ref('')
+    const aid = useAid(() => query.value)
+    query.value = 'evreux'
+    await nextTick()
+    query.value = '64000'
+    await nextTick()
+    expect(aid.value).toBeUndefined()
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Pyrénées-Atlantiques (64)']), LOADED)
+    // The first query's answer, had it come later, would have replaced it by now.
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(labelsOf(aid)).toEqual(['Pyrénées-Atlantiques (64)'])
+    query.value = ''
+    await nextTick()
+    expect(aid.value).toBeUndefined()
+  })
+
+  it('offers from its own tables when the town table cannot load', async () => {
+    const query = ref('')
+    const aid = useAid(() => query.value)
+    query.value = 'Nimes'
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
+    query.value = 'Brest'
+    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
+  })
+})

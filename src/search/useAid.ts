@@ -1,0 +1,34 @@
+import { shallowRef, watch, type ShallowRef } from 'vue'
+import type { Aid } from './aid/offerAid'
+
+// Fetched at the first dead end, never before: the first load carries none of the aid's tables.
+const loadAid = () => import('./aid/offerAid')
+const loadTowns = () => import('./aid/townTable')
+
+/**
+ * The aid for the query of a dead-end answer ("" for none): none at once when the query
+ * changes, then what the tables offer once they are loaded. A table that fails to load leaves
+ * the aid without what it holds, and the answer itself never waits for either.
+ */
+export function useAid(query: () => string): ShallowRef<Aid | undefined> {
+  const aid = shallowRef<Aid | undefined>()
+  let asked = 0
+  watch(query, async (text) => {
+    const ask = ++asked
+    aid.value = undefined
+    if (text === '') return
+    try {
+      const { offerAid, townIndex, mayNameTown } = await loadAid()
+      const towns = mayNameTown(text)
+        ? await loadTowns().then(
+            ({ TOWNS }) => townIndex(TOWNS),
+            () => undefined,
+          )
+        : undefined
+      if (ask === asked) aid.value = offerAid(text, towns)
+    } catch {
+      // Without its code the aid stays away; the answer is already shown.
+    }
+  })
+  return aid
+}

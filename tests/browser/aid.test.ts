@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { auditPage, blocking } from './axe'
+import { animationsDone, mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { outlinesWith, search, searchField } from './mapPage'
+
+useBrowser()
+
+const aid = (page: Page) => page.getByRole('group', { name: /^Vouliez-vous dire/ })
+const shown = (page: Page) => aid(page).isVisible()
+/** Each offered button's text, as read out: "Name (NN), reason". */
+const offered = (page: Page) =>
+  aid(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.textContent?.trim()))
+/** Where the heading and the field stand, to the pixel. */
+const aboveTheField = (page: Page) =>
+  page.evaluate(() =>
+    ['.search-heading', '.search-field', '#map-container'].map((selector) => {
+      const box = document.querySelector(selector)!.getBoundingClientRect()
+      return [box.left, box.top, box.width, box.height].map(Math.round)
+    }),
+  )
+
+/** The page's requests for its own script files, by name, and any off its origin. */
+function watchRequests(app: OpenedApp) {
+  const origin = new URL(app.page.url()).origin
+  const scripts: string[] = []
+  const offOrigin: string[] = []
+  app.page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (url.origin !== origin && url.protocol !== 'data:') offOrigin.push(request.url())
+    else if (url.pathname.endsWith('.js')) scripts.push(url.pathname.replace(/-[\w-]+\.js$/, ''))
+  })
+  return { scripts, offOrigin }
+}
+
+describe('the aid under a dead end', () => {
+  it('offers what a not-found search meant, politely, without moving anything above the field', async () => {
+    const app = await openApp()
+    const { page } = app
+    const before = await aboveTheField(page)
+    const requests = watchRequests(app)
+    await app.takeLines()
+    await search(page, 'Brest')
+    await expect.poll(() => shown(page)).toBe(true)
+    expect(await app.takeLines()).toEqual([
+      '[inputText] newValue: B - oldValue: ',
+      ...['Br', 'Bre', 'Bres', 'Brest'].map(
+        (text, i) => `[inputText] newValue: ${text} - oldValue: ${'Brest'.slice(0, i + 1)}`,
+      ),
+      '--searchDept()',
+    ])
+    const group = aid(page)
+    await expect(group.getAttribute('aria-live')).resolves.toBe('polite')
+    await expect(page.getByRole('status').count()).resolves.toBe(1)
+    await expect(offered(page)).resolves.toEqual(['Finistère (29), Brest'])
+    expect(await aboveTheField(page)).toEqual(before)
+    expect(requests.scripts).toEqual(['/assets/offerAid', '/assets/townTable'])
+    expect(requests.offOrigin).toEqual([])
+    await animationsDone(page)
+    await expect(auditPage(page).then(blocking)).resolves.toEqual([])
+  })
+
+  it('searches a chosen department as a suggestion does, and goes with the answer', async () => {
+    const app = await openApp()
+    const { page } = app
+    await search(page, 'evreux')
+    await aid(page).getByRole('button', { name: 'Eure (27)' }).click()
+    await expect(searchField(page).inputValue()).resolves.toBe('Eure')
+    expect(await outlinesWith(page, 'active')).toEqual(['27'])
+    await expect(page.getByRole('status').innerText()).resolves.toMatch(/27\s*Normandie/)
+    await expect.poll(() => shown(page)).toBe(false)
+    const lines = await app.takeLines()
+    expect(lines.slice(lines.indexOf('--searchDept()', 7))).toEqual(
+      expect.arrayContaining([
+        '--searchDept()',
+        '►►►searchMode: string',
+        'Trouvé: 27|Eure|Évreux|Normandie',
+        '[inputText] newValue: Eure - oldValue: evreux',
+      ]),
+    )
+  })
+
+  it('names Corsica as text under "20", and goes after the next search and after clearing', async () => {
+    const app = await openApp()
+    const { page } = app
+    await search(page, '20')
+    await expect.poll(() => shown(page)).toBe(true)
+    await expect(aid(page).innerText()).resolves.toMatch(
+      /Corse-du-Sud \(2A, chef-lieu Ajaccio\) et Haute-Corse \(2B, chef-lieu Bastia\) ne sont pas sur cette carte/,
+    )
+    await expect(aid(page).getByRole('button').count()).resolves.toBe(0)
+    expect(await outlinesWith(page, 'active')).toEqual([])
+
+    await searchField(page).fill('')
+    await search(page, '64000')
+    await expect.poll(() => offered(page)).toEqual(['Pyrénées-Atlantiques (64), code postal 64000'])
+    await page.getByRole('button', { name: 'Effacer' }).click()
+    await expect.poll(() => shown(page)).toBe(false)
+
+    await search(page, 'Bretagne')
+    await expect.poll(() => aid(page).getByRole('button').count()).toBe(4)
+    await searchField(page).fill('13')
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => shown(page)).toBe(false)
+  })
+
+  it('is reached and chosen by keyboard, which goes back to the field', async () => {
+    const app = await openApp()
+    const { page } = app
+    await search(page, 'Orleans')
+    const button = aid(page).getByRole('button', { name: /^Loiret \(45\)/ })
+    await button.waitFor()
+    await button.focus()
+    await page.keyboard.press('Enter')
+    expect(await outlinesWith(page, 'active')).toEqual(['45'])
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+      .toBe('Numéro ou Nom ou Chef-lieu')
+  })
+
+  it('works offline after one visit, towns included', async () => {
+    const app = await openApp()
+    const { page, context } = app
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready
+    })
+    await page.reload()
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await context.setOffline(true)
+    await page.reload()
+    await mapDrawn(page)
+    await search(page, 'Le Havre')
+    await expect.poll(() => offered(page)).toEqual(['Seine-Maritime (76), Le Havre'])
+  })
+})
+
+describe('the aid on a narrow touch screen', () => {
+  it('fits the width, and a tap searches the department', async () => {
+    const app = await openApp({
+      context: { viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true },
+    })
+    const { page } = app
+    await search(page, 'Occitanie')
+    await expect.poll(() => aid(page).getByRole('button').count()).toBe(13)
+    const pastRightEdge = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('.aid *')].filter(
+          (el) => el.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ).length,
+    )
+    expect(pastRightEdge).toBe(0)
+    await aid(page).getByRole('button', { name: 'Gard (30)' }).tap()
+    expect(await outlinesWith(page, 'active')).toEqual(['30'])
+    await expect.poll(() => shown(page)).toBe(false)
+  })
+})
