@@ -26,18 +26,18 @@ const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // written as render functions, the modules the build gives Quasar in place of its own, and the
 // options store's adapter over Quasar's storage.
 const FRAMEWORK_ALLOWED = [
-  'src/main.ts',
-  'src/startApp.ts',
-  'src/createVelissoApp.ts',
-  'src/entry-server.ts',
-  'src/router.ts',
-  'src/quasarOptions.ts',
-  'src/quasarSsr.ts',
-  'src/lazyHydration.ts',
+  'src/start/entry-client.ts',
+  'src/start/startApp.ts',
+  'src/start/createVelissoApp.ts',
+  'src/prerender/entry-server.ts',
+  'src/start/router.ts',
+  'src/quasar/quasarOptions.ts',
+  'src/quasar/quasarSsr.ts',
+  'src/shell/lazyHydration.ts',
   'src/**/use*.ts',
   'src/**/[A-Z]*.ts',
-  'src/map/shapes/renderShapeMarkup.ts',
-  'src/quasarCuts/*.ts',
+  'src/prerender/shapes/renderShapeMarkup.ts',
+  'src/quasar/cuts/*.ts',
   'src/shell/optionsStore.ts',
 ]
 const layering = [

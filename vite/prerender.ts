@@ -6,17 +6,17 @@ import { inlineStylesheet, preloadModules, replaceOnce } from './pageEdits.ts'
 import { withoutUnusedRules } from './unusedStyles.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
-const SERVER_ENTRY = 'src/entry-server.ts'
+const SERVER_ENTRY = 'src/prerender/entry-server.ts'
 const SERVER_OUTPUT = 'entry-server.mjs'
 
 /** The module the page's entry loads after the first paint, to start the app. */
-const APP_START = 'src/startApp.ts'
+const APP_START = 'src/start/startApp.ts'
 
 /**
  * The page's first script, right after the prerendered screen: a plain script (not a module),
  * so that the page waits for it before it paints.
  */
-const PAGE_START = 'src/pageStart.ts'
+const PAGE_START = 'src/start/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
 
 /** The build of the page's first script: the environment's name. */
@@ -33,7 +33,7 @@ const QUASAR_SERVER_FLAGS = {
   __QUASAR_SSR_PWA__: 'false',
 }
 
-/** What the server entry gives (see src/entry-server.ts). */
+/** What the server entry gives (see src/prerender/entry-server.ts). */
 interface PrerenderedHome {
   appHtml: string
   bodyClasses: string

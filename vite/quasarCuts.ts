@@ -10,11 +10,11 @@ const inSrc = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.m
  */
 const CUTS: [ending: string, replacement: string][] = [
   ['/quasar/lang/en-US.js', 'quasar/lang/fr.js'],
-  ['/quasar/icon-set/material-icons.js', inSrc('quasarCuts/iconSet.ts')],
-  ['/quasar/src/components/input/use-mask.js', inSrc('quasarCuts/noInputMask.ts')],
+  ['/quasar/icon-set/material-icons.js', inSrc('quasar/cuts/iconSet.ts')],
+  ['/quasar/src/components/input/use-mask.js', inSrc('quasar/cuts/noInputMask.ts')],
   [
     '/quasar/src/composables/private.use-validate/use-validate.js',
-    inSrc('quasarCuts/noFieldRules.ts'),
+    inSrc('quasar/cuts/noFieldRules.ts'),
   ],
 ]
 

@@ -11,7 +11,7 @@ import {
   MAP_FRAME,
   PARIS_AREA_NUMBERS,
   PARIS_NUMBER,
-} from '../../src/map/mapConstants'
+} from '../../src/map/facts/mapConstants'
 import { borderFaults, crossingFaults, dotFaults, type Shape } from './checks'
 import { offsetContour } from './contour'
 import {
@@ -36,8 +36,8 @@ import {
   type SourceFeature,
   type SourceOutlines,
 } from './outlines'
-import { decodeOutlines } from '../../src/map/decodeOutlines'
-import { ringPath, shapePath } from '../../src/map/pathText'
+import { decodeOutlines } from '../../src/map/outlines/decodeOutlines'
+import { ringPath, shapePath } from '../../src/map/outlines/pathText'
 import { encodeOutlines } from './encodeOutlines'
 import { parsePath, roundRing, toThousandths } from './pathData'
 import { boundsOf, closestOnRings, signedArea, type Box, type Point, type Ring } from './planar'
@@ -539,8 +539,8 @@ export function buildMap(root: string) {
   ]
   const figures = measure({ map, simplified, outlines, dots, encoded })
   const files = [
-    { path: 'src/map/geometry.ts', text: rendered.text },
-    { path: 'src/map/outlineCode.ts', text: encoded.text },
+    { path: 'src/map/facts/geometry.ts', text: rendered.text },
+    { path: 'src/map/outlines/outlineCode.ts', text: encoded.text },
   ]
   return { files, figures, faults }
 }

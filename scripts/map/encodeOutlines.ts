@@ -1,7 +1,7 @@
 // The outlines as a compact code that src/map/decodeOutlines.ts turns back into the same
 // path data: each border between two outlines of a layer stored once, as integer steps in
 // thousandths. The format is described in the decoder.
-import { OUTLINE_DIGITS } from '../../src/map/decodeOutlines'
+import { OUTLINE_DIGITS } from '../../src/map/outlines/decodeOutlines'
 import type { Point, Ring } from './planar'
 
 /** An outline to encode: its name and its rings (integer thousandths, as the path data). */

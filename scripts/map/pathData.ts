@@ -3,7 +3,7 @@
 // points: the two departments on either side of a border then emit the very same vertices,
 // and the drawn border cannot drift apart as rounding errors would add up along a chain of
 // relative steps. The path text itself is written by src/map/pathText.ts.
-import { THOUSANDTHS as SCALE } from '../../src/map/pathText'
+import { THOUSANDTHS as SCALE } from '../../src/map/outlines/pathText'
 import { signedArea, type Point, type Ring } from './planar'
 
 /** A point [x, y] in units → [x, y] in integer thousandths. */

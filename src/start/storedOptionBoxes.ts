@@ -1,0 +1,34 @@
+// The option boxes as the store has them, on the prerendered page before its first paint: the
+// build renders both ticked, the options' defaults, and the app reads the store only once it
+// runs. Plain and small, for the page's first script.
+import { OPTION_KEYS, type OptionKey } from '../displayOptions'
+
+/** How Quasar's typed storage keeps a boolean false (a test holds this to Quasar's writing). */
+export const STORED_FALSE = '__q_bool|0'
+
+/** The attribute that gives an option box's storage key in the page. */
+export const OPTION_BOX_ATTR = 'data-option-key'
+
+/**
+ * The keys whose option the store holds false: only a stored false unticks a box (the read
+ * rule). A storage that cannot be read gives none.
+ */
+export function keysStoredFalse(storage: () => Pick<Storage, 'getItem'>): OptionKey[] {
+  try {
+    const store = storage()
+    return Object.values(OPTION_KEYS).filter((key) => store.getItem(key) === STORED_FALSE)
+  } catch {
+    return []
+  }
+}
+
+/** Gives the prerendered boxes of `keys` the marks QCheckbox gives an unticked box. */
+export function untickBoxes(root: ParentNode, keys: readonly OptionKey[]): void {
+  for (const key of keys) {
+    const box = root.querySelector(`[${OPTION_BOX_ATTR}="${key}"]`)
+    box?.setAttribute('aria-checked', 'false')
+    box
+      ?.querySelector('.q-checkbox__inner--truthy')
+      ?.classList.replace('q-checkbox__inner--truthy', 'q-checkbox__inner--falsy')
+  }
+}
