@@ -11,6 +11,9 @@ export const OPTION_KEYS = { displayRegions: 'rgns', displayChefslieux: 'chfslx'
 
 export type OptionKey = (typeof OPTION_KEYS)[OptionName]
 
+/** The attribute that gives an option box's storage key in the page. */
+export const OPTION_BOX_ATTR = 'data-option-key'
+
 /** Reads a key of the persistent store; gives undefined (or null) for a key never written. */
 export interface OptionsReader {
   read(key: OptionKey): unknown

@@ -7,10 +7,10 @@ import { OUTLINE_CODE } from '../map/outlines/outlineCode'
 import { renderShapeMarkup } from './shapes/renderShapeMarkup'
 import type { QuasarSsrContext } from '../quasar/quasarSsr'
 
-/** The home screen as the build renders it, and what Quasar asks of the page around it. */
-export interface PrerenderedHome {
+/** A screen as the build renders it, and what Quasar asks of the page around it. */
+export interface Rendered {
   /** The markup that goes inside the app's element. */
-  appHtml: string
+  html: string
   /** Classes for the body: the platform the prerender assumes (a desktop without touch). */
   bodyClasses: string
   /** Attributes for the body, among them the mark that the page was rendered ahead. */
@@ -19,8 +19,11 @@ export interface PrerenderedHome {
   afterApp: string
 }
 
-/** Renders the home screen ("/") once, at build time; runs in Node, never in the page. */
-export async function renderHome(): Promise<PrerenderedHome> {
+/**
+ * Renders the screen at `url` (the build renders the home screen, "/", once); runs in Node,
+ * never in the page.
+ */
+export async function render(url: string): Promise<Rendered> {
   // Start-up debug lines belong to the page's start, not to the build's log.
   const previousSink = setDebugSink(() => {})
   try {
@@ -39,16 +42,16 @@ export async function renderHome(): Promise<PrerenderedHome> {
     const problems: string[] = []
     app.config.errorHandler = (error) => void problems.push(String(error))
     app.config.warnHandler = (message) => void problems.push(message)
-    await router.push('/')
+    await router.push(url)
     await router.isReady()
-    const appHtml = await renderToString(app, ssrContext)
+    const html = await renderToString(app, ssrContext)
     if (problems.length > 0)
       throw new Error(`the home screen did not render:\n${problems.join('\n')}`)
     rendered.forEach((fn) => fn())
     const meta = ssrContext._meta
     if (!meta) throw new Error('Quasar did not fill its server context')
     return {
-      appHtml,
+      html,
       bodyClasses: meta.bodyClasses.trim(),
       bodyAttrs: meta.bodyAttrs.trim(),
       afterApp: outlineCodeBlock(OUTLINE_CODE),

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { LocalStorage, QCheckbox } from 'quasar'
 import { mountWithQuasar } from '../__tests__/mountWithQuasar'
-import { OPTION_BOX_ATTR, STORED_FALSE, keysStoredFalse, untickBoxes } from './storedOptionBoxes'
+import { OPTION_BOX_ATTR } from '../displayOptions'
+import { STORED_FALSE, keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
 afterEach(() => window.localStorage.clear())
 

@@ -1,13 +1,10 @@
 // The option boxes as the store has them, on the prerendered page before its first paint: the
 // build renders both ticked, the options' defaults, and the app reads the store only once it
 // runs. Plain and small, for the page's first script.
-import { OPTION_KEYS, type OptionKey } from '../displayOptions'
+import { OPTION_BOX_ATTR, OPTION_KEYS, type OptionKey } from '../displayOptions'
 
 /** How Quasar's typed storage keeps a boolean false (a test holds this to Quasar's writing). */
 export const STORED_FALSE = '__q_bool|0'
-
-/** The attribute that gives an option box's storage key in the page. */
-export const OPTION_BOX_ATTR = 'data-option-key'
 
 /**
  * The keys whose option the store holds false: only a stored false unticks a box (the read

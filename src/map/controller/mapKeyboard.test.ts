@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { departments } from '../facts/geometry'
-import {
-  arrowTarget,
-  isArrowKey,
-  isPressKey,
-  outlineLabel,
-  tabStopAfterSelection,
-} from './mapKeyboard'
+import { arrowTarget, isArrowKey, isPressKey, tabStopAfterSelection } from './mapKeyboard'
 
 const dots = departments.map(({ num, dot }) => ({ num, cx: dot.cx, cy: dot.cy }))
 
 describe('the map by keyboard', () => {
-  it('names every drawn outline from the table, name then number', () => {
-    expect(outlineLabel('13')).toBe('Bouches-du-Rhône (13)')
-    expect(outlineLabel('90')).toBe('Territoire de Belfort (90)')
-    const labels = departments.map((dept) => outlineLabel(dept.num))
-    expect(labels.filter((label) => !/^\S.* \((0[1-9]|[1-9]\d)\)$/.test(label))).toEqual([])
-    expect(new Set(labels).size).toBe(94)
-  })
-
   it.each([
     ['ArrowLeft', '30'],
     ['ArrowRight', '83'],

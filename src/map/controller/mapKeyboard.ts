@@ -1,4 +1,4 @@
-import { drawnNumbers, findDeptByNumber, nameAndNumber } from '../../data/deptsData'
+import { drawnNumbers } from '../../data/deptsData'
 import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
 
 // A map, not a record: a key such as "toString" must find nothing.
@@ -10,12 +10,6 @@ const ARROW_KEYS: ReadonlyMap<string, ArrowDirection> = new Map([
 ])
 
 const drawn: ReadonlySet<string> = new Set(drawnNumbers)
-
-/** The name an outline is announced by, from the department table: "Bouches-du-Rhône (13)". */
-export function outlineLabel(num: string): string {
-  const row = findDeptByNumber(num)
-  return row === undefined ? num : nameAndNumber(row)
-}
 
 /** Enter and Space act as a press, as they do on a button. */
 export function isPressKey(key: string): boolean {

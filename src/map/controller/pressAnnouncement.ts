@@ -1,5 +1,4 @@
-import { findDeptByNumber } from '../../data/deptsData'
-import { outlineLabel } from './mapKeyboard'
+import { findDeptByNumber, outlineLabel } from '../../data/deptsData'
 
 /**
  * What a screen reader is told of a department chosen by a press: the words of its label on
