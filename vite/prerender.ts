@@ -10,6 +10,7 @@ import {
   withoutStylesheetLink,
 } from './pageEdits.ts'
 import { withoutUnusedRules } from './unusedStyles.ts'
+import { QUASAR_DEV_SERVER_SWAP, QUASAR_SERVER_FLAGS } from '../src/quasar/quasarInternals.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
 const SERVER_ENTRY = 'src/prerender/entry-server.ts'
@@ -30,14 +31,6 @@ const PAGE_START_ENV = 'pageStart'
 
 /** The id of an empty mark that follows the prerendered screen. */
 const SCREEN_END = 'prerendered-end'
-
-/** Quasar's switches for its code that runs in the build's renderer. */
-const QUASAR_SERVER_FLAGS = {
-  __QUASAR_SSR__: 'true',
-  __QUASAR_SSR_SERVER__: 'true',
-  __QUASAR_SSR_CLIENT__: 'false',
-  __QUASAR_SSR_PWA__: 'false',
-}
 
 /** What the server entry's render function gives (see src/prerender/entry-server.ts). */
 interface Rendered {
@@ -239,13 +232,12 @@ export function prerenderHomeInDev(): Plugin {
     name: 'velisso-prerender-dev',
     // Not under the unit tests, which run their components in the page's mode.
     apply: (_, { command, mode }) => command === 'serve' && mode !== 'test',
-    // The dev server gives Quasar as one prebuilt file for the page; the renderer takes the
-    // one built for a server.
+    // The renderer takes Quasar's server build in place of the page's (QUASAR_DEV_SERVER_SWAP).
     resolveId: {
       order: 'pre',
       handler(source) {
-        if (this.environment.name !== 'ssr' || source !== 'quasar/dist/quasar.client.js') return
-        return this.resolve('quasar/dist/quasar.server.prod.js')
+        if (this.environment.name !== 'ssr' || source !== QUASAR_DEV_SERVER_SWAP.page) return
+        return this.resolve(QUASAR_DEV_SERVER_SWAP.server)
       },
     },
     transformIndexHtml: {

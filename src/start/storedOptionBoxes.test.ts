@@ -4,7 +4,8 @@ import { h } from 'vue'
 import { LocalStorage, QCheckbox } from 'quasar'
 import { mountWithQuasar } from '../__tests__/mountWithQuasar'
 import { OPTION_BOX_ATTR } from '../displayOptions'
-import { STORED_FALSE, keysStoredFalse, untickBoxes } from './storedOptionBoxes'
+import { STORED_FALSE } from '../quasar/quasarInternals'
+import { keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
 afterEach(() => window.localStorage.clear())
 

@@ -2,9 +2,7 @@
 // build renders both ticked, the options' defaults, and the app reads the store only once it
 // runs. Plain and small, for the page's first script.
 import { OPTION_BOX_ATTR, OPTION_KEYS, type OptionKey } from '../displayOptions'
-
-/** How Quasar's typed storage keeps a boolean false (a test holds this to Quasar's writing). */
-export const STORED_FALSE = '__q_bool|0'
+import { STORED_FALSE } from '../quasar/quasarInternals'
 
 /**
  * The keys whose option the store holds false: only a stored false unticks a box (the read
