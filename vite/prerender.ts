@@ -72,8 +72,11 @@ function withPrerenderedScreen(html: string, page: Rendered, firstScript: string
   // The first frame waits until the whole screen is parsed and completed, up to the mark
   // after the first script: a frame drawn from part of it would show the map empty, or
   // where the rest then pushes it from.
+  // Right after the app's element, with not even a line break between them: a text node there
+  // moves the screen by a fraction of a pixel.
+  const afterApp = new RegExp(`\\s*${PLACEHOLDERS.afterApp}`)
   out = replaceOnce(
-    out,
+    out.replace(afterApp, PLACEHOLDERS.afterApp),
     PLACEHOLDERS.afterApp,
     `${page.afterApp}${firstScript}<template id="${SCREEN_END}"></template>`,
   )

@@ -2,7 +2,7 @@
 // script that the page waits for, so it runs before the first paint. It completes the screen:
 // the map from the code the build left beside it, the option boxes from the store. And it keeps
 // another route from showing a frame of the home screen, which the app then replaces (see
-// main.ts).
+// entry-client.ts).
 import { isHomeRoute } from './homeRoute'
 import { fillOutlines } from '../map/outlines/fillOutlines'
 import { readOutlineCode } from '../map/outlines/outlineCodeBlock'
