@@ -1,6 +1,10 @@
 // Every part of Quasar that the app and its build lean on beyond Quasar's documented API, in one
 // place: each was read from Quasar's own sources at QUASAR_VERSION, and is the first thing to
 // check when Quasar is upgraded. Plain values only, for the build (in Node) and the page alike.
+// What cannot be a value lies beside it, to be checked with it: the server context's shape and
+// the takeover call (quasarSsr.ts), the attributes and listeners the controls' types omit
+// (nativeListeners.ts), the modules given in place of Quasar's (cuts/), and the drawer's
+// overrides for the prerendered page, which are styles (src/shell/MainLayout.vue).
 
 /** The Quasar version these were checked against (the one package.json pins). */
 export const QUASAR_VERSION = '2.27.0'
