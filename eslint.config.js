@@ -12,50 +12,75 @@ const TEST_SUPPORT = {
 }
 const FRAMEWORK = {
   regex: '^(vue|vue-router|quasar|@quasar|@vue)(/|$)|\\.vue$',
-  message:
-    'Logic modules are plain TypeScript: no Vue, Quasar or component (composables are use*.ts).',
+  message: 'Logic modules are plain TypeScript: no Vue, Quasar or component.',
 }
 const SHELL = {
-  regex: '(^|/)shell/(?!(optionsStore|displayOptions)$)',
+  regex: '(^|/)shell/(?!optionsStore$)',
   message: 'The map reaches the shell only through the options store.',
+}
+const BUILD_ONLY = {
+  regex: '(^|/)prerender/|(^|/)facts/geometry$|(^|/)outlines/outlineCode$',
+  message:
+    'Only the build renders the fixed shapes: the page reads the geometry and the outline code from its own markup.',
+}
+// The map as the search screen may reach it: its handles, its constants, the container it
+// provides and the component.
+const MAP_INSIDE = {
+  regex:
+    '(^|/)map/(?!components/(mapHandles|useMapContainer|DepartementsMap\\.vue)$|facts/mapConstants$)',
+  message:
+    'The search screen reaches the map only through its handles, constants, container and component.',
 }
 const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
-// The app's wiring (in the page and in the build's prerender), its composables, components
-// written as render functions, the modules the build gives Quasar in place of its own, and the
-// options store's adapter over Quasar's storage.
-const FRAMEWORK_ALLOWED = [
-  'src/main.ts',
-  'src/startApp.ts',
-  'src/createVelissoApp.ts',
-  'src/entry-server.ts',
-  'src/router.ts',
-  'src/quasarOptions.ts',
-  'src/quasarSsr.ts',
-  'src/lazyHydration.ts',
-  'src/**/use*.ts',
-  'src/**/[A-Z]*.ts',
-  'src/map/shapes/renderShapeMarkup.ts',
-  'src/quasarCuts/*.ts',
-  'src/shell/optionsStore.ts',
+// Rooms of the framework's side, by role: the app's start and the build's renderer, Quasar's
+// options and cuts, the shell's layout and screens, the map's components and their glue. The
+// plain logic (the table, the search, the map's controller, outlines and facts) is the rest.
+const FRAMEWORK_ROOMS = [
+  'src/start/**',
+  'src/prerender/**',
+  'src/quasar/**',
+  'src/shell/**',
+  'src/map/components/**',
 ]
 const layering = [
-  { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: TESTS, rules: restrict(TEST_SUPPORT) },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: [...TESTS, 'src/prerender/**'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY),
+  },
+  { files: ['src/prerender/**'], ignores: TESTS, rules: restrict(TEST_SUPPORT) },
   {
     files: ['src/**/*.ts'],
-    ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
-    rules: restrict(TEST_SUPPORT, FRAMEWORK),
+    ignores: [...TESTS, ...FRAMEWORK_ROOMS],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
+  },
+  // The page's first script runs before the app's code loads: plain, and small.
+  {
+    files: ['src/start/pageStart.ts', 'src/start/storedOptionBoxes.ts', 'src/start/homeRoute.ts'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
   },
   {
-    files: ['src/map/**/*.vue', 'src/map/**/use*.ts'],
+    files: ['src/map/**/*.ts', 'src/map/**/*.vue'],
+    ignores: [...TESTS, 'src/map/controller/**', 'src/map/outlines/**', 'src/map/facts/**'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, SHELL),
+  },
+  {
+    files: ['src/map/controller/**', 'src/map/outlines/**', 'src/map/facts/**'],
     ignores: TESTS,
-    rules: restrict(TEST_SUPPORT, SHELL),
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SHELL),
   },
   {
-    files: ['src/map/**/*.ts'],
-    ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
-    rules: restrict(TEST_SUPPORT, FRAMEWORK, SHELL),
+    files: ['src/search/**/*.ts', 'src/search/**/*.vue'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE),
+  },
+  // The search's composables (Vue's use* functions) are the screen's glue, not its logic.
+  {
+    files: ['src/search/**/*.ts'],
+    ignores: [...TESTS, 'src/search/**/use*.ts'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE, FRAMEWORK),
   },
   { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(ANYTHING) },
   // The generators run in Node over the app's plain modules.

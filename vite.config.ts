@@ -4,6 +4,7 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
 import { quasarCuts } from './vite/quasarCuts.ts'
+import { QUASAR_CLIENT_FLAGS } from './src/quasar/quasarInternals.ts'
 
 /**
  * The built page's policy. Scripts only from the app's own files; styles also inline, because
@@ -99,11 +100,10 @@ export default defineConfig({
   ],
   // Every component here uses the composition API: leaving the options API out of Vue saves
   // bytes on every first load.
-  // Quasar tells at run time, from the page, whether it takes over prerendered markup.
   define: {
     __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
-    __QUASAR_SSR_PWA__: 'true',
+    ...QUASAR_CLIENT_FLAGS,
   },
   build: {
     target: 'es2022',

@@ -18,7 +18,10 @@ it('re-running the generator gives the committed bytes', (context) => {
   context.skip(!hasOutlines, note)
   const { files, faults } = buildMap(root)
   expect(faults).toEqual([])
-  expect(files.map(({ path }) => path)).toEqual(['src/map/geometry.ts', 'src/map/outlineCode.ts'])
+  expect(files.map(({ path }) => path)).toEqual([
+    'src/map/facts/geometry.ts',
+    'src/map/outlines/outlineCode.ts',
+  ])
   for (const { path, text } of files) expect(text).toBe(readFileSync(join(root, path), 'utf8'))
 }, 60_000)
 

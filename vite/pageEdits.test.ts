@@ -1,38 +1,40 @@
 import { describe, expect, it } from 'vitest'
-import { inlineStylesheet, preloadModules, replaceOnce } from './pageEdits'
+import { modulePreloadLinks, replaceOnce, styleElement, withoutStylesheetLink } from './pageEdits'
 
 const PAGE = `<html><head>
     <link rel="stylesheet" crossorigin href="/assets/style-1.css">
-</head><body><div id="app"></div></body></html>`
+<!--app-head--></head><body><div id="app"><!--app-html--></div></body></html>`
 
 describe('the edits on the built page', () => {
-  it('replaces the one occurrence of a marker, and fails on none or more', () => {
-    expect(replaceOnce(PAGE, '<div id="app"></div>', '<b>')).toContain('<body><b></body>')
+  it('replaces the one occurrence of a placeholder, and fails on none or more', () => {
+    expect(replaceOnce(PAGE, '<!--app-html-->', '<b>')).toContain('<div id="app"><b></div>')
     expect(() => replaceOnce(PAGE, '<main></main>', '')).toThrow('expected one "<main></main>"')
     expect(() => replaceOnce(PAGE + '</head>', '</head>', '')).toThrow('expected one "</head>"')
   })
 
-  it('puts the stylesheet in the page in place of its link', () => {
-    const css = '@font-face{src:url(/assets/font.woff2)}a{color:red}'
-    const page = inlineStylesheet(PAGE, '/assets/style-1.css', css)
+  it('drops the link to the stylesheet the page holds, and only that one', () => {
+    const page = withoutStylesheetLink(PAGE, '/assets/style-1.css')
     expect(page).not.toContain('<link rel="stylesheet"')
-    expect(page).toContain(`<style>${css}</style>\n</head>`)
-    expect(inlineStylesheet('<head></head>', '/assets/style-1.css', 'a{}')).toBe(
-      '<head><style>a{}</style>\n</head>',
-    )
+    expect(page).toContain('<html><head>\n<!--app-head-->')
+    expect(withoutStylesheetLink(PAGE, '/assets/style-2.css')).toBe(PAGE)
+  })
+
+  it('puts the stylesheet in a style element', () => {
+    const css = '@font-face{src:url(/assets/font.woff2)}a{color:red}'
+    expect(styleElement(css)).toBe(`<style>${css}</style>`)
   })
 
   it.each([
     ['an address relative to the sheet', 'a{background:url(img.png)}', 'relative to itself'],
     ['an end tag of its element', 'a::after{content:"</style>"}', 'cannot sit'],
   ])('refuses a stylesheet with %s', (_, css, reason) => {
-    expect(() => inlineStylesheet(PAGE, '/assets/style-1.css', css)).toThrow(reason)
+    expect(() => styleElement(css)).toThrow(reason)
   })
 
-  it('links the modules to fetch ahead, in order, at the end of the head', () => {
-    expect(preloadModules('<head></head>', ['/a.js', '/b.js'])).toBe(
-      '<head><link rel="modulepreload" crossorigin href="/a.js">\n' +
-        '<link rel="modulepreload" crossorigin href="/b.js">\n</head>',
-    )
+  it('links the modules to fetch ahead, in order', () => {
+    expect(modulePreloadLinks(['/a.js', '/b.js'])).toEqual([
+      '<link rel="modulepreload" crossorigin href="/a.js">',
+      '<link rel="modulepreload" crossorigin href="/b.js">',
+    ])
   })
 })

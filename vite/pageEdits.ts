@@ -1,6 +1,18 @@
 // String edits on the built page, kept apart from the build's plumbing so that each is checked
 // on its own.
 
+/** The places index.html leaves for what the build renders, each written once in the page. */
+export const PLACEHOLDERS = {
+  /** At the end of the head: the links, the stylesheet and the hold on the first paint. */
+  head: '<!--app-head-->',
+  /** Inside the app's element: the prerendered screen. */
+  html: '<!--app-html-->',
+  /** Right after the app's element: the data and the first script that complete the screen. */
+  afterApp: '<!--app-after-->',
+  /** In the body's tag: its classes and marks. */
+  bodyAttrs: 'data-app-body',
+} as const
+
 /** Replaces the one occurrence of `marker` in `html`; anything else is a broken page. */
 export function replaceOnce(html: string, marker: string, replacement: string): string {
   const at = html.indexOf(marker)
@@ -9,27 +21,31 @@ export function replaceOnce(html: string, marker: string, replacement: string): 
   return html.slice(0, at) + replacement + html.slice(at + marker.length)
 }
 
+/** The page without the link to a stylesheet that the page will hold itself. */
+export function withoutStylesheetLink(html: string, href: string): string {
+  const link = new RegExp(
+    `[ \\t]*<link rel="stylesheet"[^>]*href="${escapeRegExp(href)}"[^>]*>\\n?`,
+  )
+  return html.replace(link, '')
+}
+
 /**
- * Puts a stylesheet in the page, in place of its link if it has one, so that the first paint
- * waits for no other file. The sheet's addresses must not depend on where the sheet lies.
+ * A stylesheet as an element of the page, so that the first paint waits for no other file. The
+ * sheet's addresses must not depend on where the sheet lies.
  */
-export function inlineStylesheet(html: string, href: string, css: string): string {
+export function styleElement(css: string): string {
   const relative = [...css.matchAll(/url\((['"]?)([^'")]+)\1\)/g)]
     .map((match) => match[2]!)
     .filter((address) => !/^([a-z][a-z0-9+.-]*:|\/|#)/i.test(address))
   if (relative.length > 0)
     throw new Error(`the stylesheet has addresses relative to itself: ${relative.join(', ')}`)
   if (/<\/style/i.test(css)) throw new Error('the stylesheet cannot sit in a style element')
-  const link = new RegExp(
-    `[ \\t]*<link rel="stylesheet"[^>]*href="${escapeRegExp(href)}"[^>]*>\\n?`,
-  )
-  return replaceOnce(html.replace(link, ''), '</head>', `<style>${css}</style>\n</head>`)
+  return `<style>${css}</style>`
 }
 
-/** Links that fetch and compile modules ahead, without running them, before `</head>`. */
-export function preloadModules(html: string, hrefs: readonly string[]): string {
-  const links = hrefs.map((href) => `<link rel="modulepreload" crossorigin href="${href}">\n`)
-  return replaceOnce(html, '</head>', `${links.join('')}</head>`)
+/** Links that fetch and compile modules ahead, without running them. */
+export function modulePreloadLinks(hrefs: readonly string[]): string[] {
+  return hrefs.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
 }
 
 function escapeRegExp(text: string): string {

@@ -2,21 +2,28 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from 'vite'
-import { inlineStylesheet, preloadModules, replaceOnce } from './pageEdits.ts'
+import {
+  PLACEHOLDERS,
+  modulePreloadLinks,
+  replaceOnce,
+  styleElement,
+  withoutStylesheetLink,
+} from './pageEdits.ts'
 import { withoutUnusedRules } from './unusedStyles.ts'
+import { QUASAR_DEV_SERVER_SWAP, QUASAR_SERVER_FLAGS } from '../src/quasar/quasarInternals.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
-const SERVER_ENTRY = 'src/entry-server.ts'
+const SERVER_ENTRY = 'src/prerender/entry-server.ts'
 const SERVER_OUTPUT = 'entry-server.mjs'
 
 /** The module the page's entry loads after the first paint, to start the app. */
-const APP_START = 'src/startApp.ts'
+const APP_START = 'src/start/startApp.ts'
 
 /**
  * The page's first script, right after the prerendered screen: a plain script (not a module),
  * so that the page waits for it before it paints.
  */
-const PAGE_START = 'src/pageStart.ts'
+const PAGE_START = 'src/start/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
 
 /** The build of the page's first script: the environment's name. */
@@ -25,20 +32,17 @@ const PAGE_START_ENV = 'pageStart'
 /** The id of an empty mark that follows the prerendered screen. */
 const SCREEN_END = 'prerendered-end'
 
-/** Quasar's switches for its code that runs in the build's renderer. */
-const QUASAR_SERVER_FLAGS = {
-  __QUASAR_SSR__: 'true',
-  __QUASAR_SSR_SERVER__: 'true',
-  __QUASAR_SSR_CLIENT__: 'false',
-  __QUASAR_SSR_PWA__: 'false',
-}
-
-/** What the server entry gives (see src/entry-server.ts). */
-interface PrerenderedHome {
-  appHtml: string
+/** What the server entry's render function gives (see src/prerender/entry-server.ts). */
+interface Rendered {
+  html: string
   bodyClasses: string
   bodyAttrs: string
   afterApp: string
+}
+
+/** The server entry, as the build and the dev server load it. */
+interface ServerEntry {
+  render(url: string): Promise<Rendered>
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
@@ -62,26 +66,27 @@ function pageStartFile(bundle: Bundle): string {
   return file.fileName
 }
 
-/**
- * The page with the prerendered screen, the data and first script after it, the body's marks,
- * and the hold on the first paint until all of them are parsed.
- */
-function withPrerenderedScreen(html: string, page: PrerenderedHome, firstScript: string): string {
-  let out = replaceOnce(
-    html,
-    '<div id="app"></div>',
-    // The first frame waits until the whole screen is parsed and completed, up to the mark
-    // after the first script: a frame drawn from part of it would show the map empty, or
-    // where the rest then pushes it from.
-    `<div id="app">${page.appHtml}</div>${page.afterApp}${firstScript}` +
-      `<template id="${SCREEN_END}"></template>`,
+/** The page with the prerendered screen, the data and first script after it, the body's marks. */
+function withPrerenderedScreen(html: string, page: Rendered, firstScript: string): string {
+  let out = replaceOnce(html, PLACEHOLDERS.html, page.html)
+  // The first frame waits until the whole screen is parsed and completed, up to the mark
+  // after the first script: a frame drawn from part of it would show the map empty, or
+  // where the rest then pushes it from.
+  // Right after the app's element, with not even a line break between them: a text node there
+  // moves the screen by a fraction of a pixel.
+  const afterApp = new RegExp(`\\s*${PLACEHOLDERS.afterApp}`)
+  out = replaceOnce(
+    out.replace(afterApp, PLACEHOLDERS.afterApp),
+    PLACEHOLDERS.afterApp,
+    `${page.afterApp}${firstScript}<template id="${SCREEN_END}"></template>`,
   )
-  out = replaceOnce(out, '<body>', `<body class="${page.bodyClasses}" ${page.bodyAttrs}>`)
-  return replaceOnce(
-    out,
-    '</head>',
-    `<link rel="expect" href="#${SCREEN_END}" blocking="render">\n</head>`,
-  )
+  return replaceOnce(out, PLACEHOLDERS.bodyAttrs, `class="${page.bodyClasses}" ${page.bodyAttrs}`)
+}
+
+/** The page's head completed: the hold on the first paint until the whole screen is parsed, then `links`. */
+function withHead(html: string, links: readonly string[]): string {
+  const head = [`<link rel="expect" href="#${SCREEN_END}" blocking="render">`, ...links]
+  return replaceOnce(html, PLACEHOLDERS.head, head.join('\n    '))
 }
 
 /** The chunk that starts the app and the chunks it imports, in the order they load. */
@@ -182,23 +187,17 @@ export function prerenderHome(): Plugin {
       async handler(html, ctx) {
         if (!ctx.bundle) throw new Error('prerender: no bundle')
         const entry = pathToFileURL(join(serverOutDir, SERVER_OUTPUT)).href
-        const { renderHome } = (await import(entry)) as {
-          renderHome: () => Promise<PrerenderedHome>
-        }
+        const { render } = (await import(entry)) as ServerEntry
         const firstScript = base + pageStartFile(ctx.bundle)
-        let out = withPrerenderedScreen(
-          html,
-          await renderHome(),
+        const sheet = takeStylesheet(ctx.bundle)
+        const page = withPrerenderedScreen(
+          withoutStylesheetLink(html, base + sheet.fileName),
+          await render('/'),
           `<script src="${firstScript}"></script>`,
         )
         // Asked for with the head, not once the parser reaches it after the screen: the parser
         // waits for it there.
-        out = replaceOnce(
-          out,
-          '</head>',
-          `<link rel="preload" as="script" href="${firstScript}">\n</head>`,
-        )
-        const sheet = takeStylesheet(ctx.bundle)
+        const preload = `<link rel="preload" as="script" href="${firstScript}">`
         // Only the rules a class of the page or of its scripts may need: the page holds them all.
         const scripts = Object.values(ctx.bundle).map((file) =>
           file.type === 'chunk'
@@ -207,13 +206,13 @@ export function prerenderHome(): Plugin {
               ? String(file.source)
               : '',
         )
-        const css = await withoutUnusedRules(String(sheet.source), [out, ...scripts].join('\n'))
-        out = inlineStylesheet(out, base + sheet.fileName, css)
-        // The app's code arrives while the screen is parsed and painted, and runs after.
-        return preloadModules(
-          out,
-          appStartChunks(ctx.bundle, root).map((file) => base + file),
-        )
+        const content = [withHead(page, [preload]), ...scripts].join('\n')
+        return withHead(page, [
+          preload,
+          styleElement(await withoutUnusedRules(String(sheet.source), content)),
+          // The app's code arrives while the screen is parsed and painted, and runs after.
+          ...modulePreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
+        ])
       },
     },
   }
@@ -236,27 +235,25 @@ export function prerenderHomeInDev(): Plugin {
     name: 'velisso-prerender-dev',
     // Not under the unit tests, which run their components in the page's mode.
     apply: (_, { command, mode }) => command === 'serve' && mode !== 'test',
-    // The dev server gives Quasar as one prebuilt file for the page; the renderer takes the
-    // one built for a server.
+    // The renderer takes Quasar's server build in place of the page's (QUASAR_DEV_SERVER_SWAP).
     resolveId: {
       order: 'pre',
       handler(source) {
-        if (this.environment.name !== 'ssr' || source !== 'quasar/dist/quasar.client.js') return
-        return this.resolve('quasar/dist/quasar.server.prod.js')
+        if (this.environment.name !== 'ssr' || source !== QUASAR_DEV_SERVER_SWAP.page) return
+        return this.resolve(QUASAR_DEV_SERVER_SWAP.server)
       },
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.server) return html
-        const { renderHome } = (await ctx.server.ssrLoadModule(`/${SERVER_ENTRY}`)) as {
-          renderHome: () => Promise<PrerenderedHome>
-        }
-        return withPrerenderedScreen(
+        const { render } = (await ctx.server.ssrLoadModule(`/${SERVER_ENTRY}`)) as ServerEntry
+        const page = withPrerenderedScreen(
           html,
-          await renderHome(),
+          await render('/'),
           `<script type="module" src="/${PAGE_START}"></script>`,
         )
+        return withHead(page, [])
       },
     },
   }

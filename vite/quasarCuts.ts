@@ -1,35 +1,38 @@
 import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
+import { QUASAR_CUTS, QUASAR_VERSION } from '../src/quasar/quasarInternals.ts'
 
-const inSrc = (path: string) => fileURLToPath(new URL(`../src/${path}`, import.meta.url))
+const fromRoot = (path: string) =>
+  path.startsWith('src/') ? fileURLToPath(new URL(`../${path}`, import.meta.url)) : path
 
 /**
- * Quasar's own modules that the app's screens never use, and what the build gives Quasar in
- * their place: its default language and icon set, which the app replaces with its own, and
- * QInput's mask and validation. Matched on the file Quasar's import resolves to.
+ * Cuts inside Quasar what the app does not use (see QUASAR_CUTS), in every build and in the
+ * tests. The app's build fails when a cut matched nothing: Quasar then moved that module.
  */
-const CUTS: [ending: string, replacement: string][] = [
-  ['/quasar/lang/en-US.js', 'quasar/lang/fr.js'],
-  ['/quasar/icon-set/material-icons.js', inSrc('quasarCuts/iconSet.ts')],
-  ['/quasar/src/components/input/use-mask.js', inSrc('quasarCuts/noInputMask.ts')],
-  [
-    '/quasar/src/composables/private.use-validate/use-validate.js',
-    inSrc('quasarCuts/noFieldRules.ts'),
-  ],
-]
-
-/** Cuts inside Quasar what the app does not use (see CUTS), in every build and in the tests. */
 export function quasarCuts(): Plugin {
+  const matched = new Set<string>()
   return {
     name: 'velisso-quasar-cuts',
     enforce: 'pre',
     async resolveId(source, importer, options) {
       if (!importer?.includes('/quasar/')) return null
-      if (!CUTS.some(([ending]) => ending.endsWith(source.replace(/^(\.\.?\/)+/, '/')))) return null
+      const tail = source.replace(/^(\.\.?\/)+/, '/')
+      if (!QUASAR_CUTS.some(([ending]) => ending.endsWith(tail))) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      const cut = resolved && CUTS.find(([ending]) => resolved.id.endsWith(ending))
+      const cut = resolved && QUASAR_CUTS.find(([ending]) => resolved.id.endsWith(ending))
       if (!cut) return resolved
-      return this.resolve(cut[1], importer, { ...options, skipSelf: true })
+      matched.add(cut[0])
+      return this.resolve(fromRoot(cut[1]), importer, { ...options, skipSelf: true })
+    },
+    buildEnd(error) {
+      if (error || this.environment.config.command !== 'build') return
+      if (this.environment.name !== 'client') return
+      const unmatched = QUASAR_CUTS.filter(([ending]) => !matched.has(ending))
+      if (unmatched.length > 0)
+        this.error(
+          `no Quasar module matched these cuts (checked against Quasar ${QUASAR_VERSION}): ` +
+            unmatched.map(([ending]) => ending).join(', '),
+        )
     },
   }
 }

@@ -52,8 +52,8 @@ export function buildMap(root: string) {
   ]
   const figures = measure({ map, simplified, outlines, dots, encoded })
   const files = [
-    { path: 'src/map/geometry.ts', text: rendered.text },
-    { path: 'src/map/outlineCode.ts', text: encoded.text },
+    { path: 'src/map/facts/geometry.ts', text: rendered.text },
+    { path: 'src/map/outlines/outlineCode.ts', text: encoded.text },
   ]
   return { files, figures, faults }
 }

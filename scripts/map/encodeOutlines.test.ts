@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeOutlines } from '../../src/map/decodeOutlines'
-import { shapePath } from '../../src/map/pathText'
+import { decodeOutlines } from '../../src/map/outlines/decodeOutlines'
+import { shapePath } from '../../src/map/outlines/pathText'
 import { encodeOutlines, type NamedRings } from './encodeOutlines'
 import type { Ring } from './planar'
 

@@ -1,7 +1,7 @@
-// The outlines as a compact code that src/map/decodeOutlines.ts turns back into the same
+// The outlines as a compact code that src/map/outlines/decodeOutlines.ts turns back into the same
 // path data: each border between two outlines of a layer stored once, as integer steps in
 // thousandths. The format is described in the decoder.
-import { OUTLINE_DIGITS } from '../../src/map/decodeOutlines'
+import { OUTLINE_DIGITS } from '../../src/map/outlines/decodeOutlines'
 import type { GeometryCollection } from 'geojson'
 import { topology } from 'topojson-server'
 import type { Point, Ring } from './planar'

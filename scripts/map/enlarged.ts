@@ -1,5 +1,5 @@
 // The small Paris group and the inset are the map's simplified outlines, enlarged.
-import { shapePath } from '../../src/map/pathText'
+import { shapePath } from '../../src/map/outlines/pathText'
 import { PETITE_COURONNE, type NumberAndId } from './departments'
 import { roundedShape, type NamedOutline } from './mapModule'
 import { boundsOf, type Point, type Ring } from './planar'

@@ -2,7 +2,7 @@
 // (departments.ts): the input files and the tools named in the module's header, the
 // background's points, the first vertex, the placement of the small Paris group and of the
 // inset, and what the outlines must come to.
-import { INSET_BADGE } from '../../src/map/mapConstants'
+import { INSET_BADGE } from '../../src/map/facts/mapConstants'
 import type { Point } from './planar'
 
 /** Where the input files live, relative to the repository root. */

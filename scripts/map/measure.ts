@@ -1,6 +1,6 @@
 // The figures `build:map` prints, to judge a change by.
 import { gzipSync } from 'node:zlib'
-import { PARIS_AREA_NUMBERS, PARIS_NUMBER } from '../../src/map/mapConstants'
+import { PARIS_AREA_NUMBERS, PARIS_NUMBER } from '../../src/map/facts/mapConstants'
 import { GIVEN_DOTS_OVER_EDGE } from './departments'
 import { BADGE_PX } from './given'
 import { allPathsOf, round3, unitsRings, type MapModule } from './mapModule'

@@ -1,5 +1,5 @@
 // The two generated modules' text.
-import { MAP_FRAME } from '../../src/map/mapConstants'
+import { MAP_FRAME } from '../../src/map/facts/mapConstants'
 import {
   ATTRIBUTION,
   CONTOUR_OFFSET,

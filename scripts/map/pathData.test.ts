@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { ringPath, shapePath } from '../../src/map/pathText'
+import { ringPath, shapePath } from '../../src/map/outlines/pathText'
 import { parsePath, roundRing, toThousandths } from './pathData'
 import type { Point, Ring } from './planar'
 import { borderFaults } from './checks'

@@ -2,8 +2,8 @@
 // once, to integer thousandths of a unit, and every relative step is taken between rounded
 // points: the two departments on either side of a border then emit the very same vertices,
 // and the drawn border cannot drift apart as rounding errors would add up along a chain of
-// relative steps. The path text itself is written by src/map/pathText.ts.
-import { THOUSANDTHS as SCALE } from '../../src/map/pathText'
+// relative steps. The path text itself is written by src/map/outlines/pathText.ts.
+import { THOUSANDTHS as SCALE } from '../../src/map/outlines/pathText'
 import { signedArea, type Point, type Ring } from './planar'
 
 /** A point [x, y] in units → [x, y] in integer thousandths. */

@@ -1,11 +1,11 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { Quasar } from 'quasar'
 import type { Component } from 'vue'
-import { fillOutlines } from '../map/fillOutlines'
-import { OUTLINE_CODE } from '../map/outlineCode'
-import { SHAPE_MARKUP } from '../map/PrerenderedGroup'
-import { renderShapeMarkup } from '../map/shapes/renderShapeMarkup'
-import { quasarOptions } from '../quasarOptions'
+import { fillOutlines } from '../map/outlines/fillOutlines'
+import { OUTLINE_CODE } from '../map/outlines/outlineCode'
+import { SHAPE_MARKUP } from '../map/components/PrerenderedGroup'
+import { renderShapeMarkup } from '../prerender/shapes/renderShapeMarkup'
+import { quasarOptions } from '../quasar/quasarOptions'
 
 // The map's fixed shapes, as the build renders them into the page.
 const shapeMarkup = await renderShapeMarkup()

@@ -2,9 +2,11 @@ import { describe, expect, it } from 'vitest'
 import {
   deptRows,
   deptsData,
+  drawnNumbers,
   findDeptByNumber,
   numberIsOnMap,
   otherDeptsInRegion,
+  outlineLabel,
   toDeptRow,
 } from './deptsData'
 
@@ -97,5 +99,13 @@ describe('numberIsOnMap', () => {
 
   it('puts exactly the 94 mainland rows on the map', () => {
     expect(deptRows.filter((r) => numberIsOnMap(r.number))).toHaveLength(94)
+  })
+
+  it('names every drawn outline from the table, name then number', () => {
+    expect(outlineLabel('13')).toBe('Bouches-du-Rhône (13)')
+    expect(outlineLabel('90')).toBe('Territoire de Belfort (90)')
+    const labels = drawnNumbers.map(outlineLabel)
+    expect(labels.filter((label) => !/^\S.* \((0[1-9]|[1-9]\d)\)$/.test(label))).toEqual([])
+    expect(new Set(labels).size).toBe(94)
   })
 })

@@ -136,6 +136,12 @@ export function findDeptByNumber(number: string): DeptRow | undefined {
   return found
 }
 
+/** The name an outline is announced by, from the table: "Bouches-du-Rhône (13)". */
+export function outlineLabel(num: string): string {
+  const row = findDeptByNumber(num)
+  return row === undefined ? num : nameAndNumber(row)
+}
+
 /** Numbers of the other rows of the same region, in table order. */
 export function otherDeptsInRegion(row: DeptRow): string[] {
   return deptRows

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { captureDebugLines } from '../__tests__/captureDebugLines'
 import type { DeptRow } from '../data/deptsData'
-import type { DepartementsMapHandle } from '../map/mapHandles'
+import type { DepartementsMapHandle } from '../map/components/mapHandles'
 import type { ResetMode, ShowKind } from '../modes'
 import { createSearchScreen, createSearchState } from './searchScreen'
 

@@ -1,5 +1,5 @@
 import { debugLine } from '../debugLine'
-import type { DepartementsMapHandle } from '../map/mapHandles'
+import type { DepartementsMapHandle } from '../map/components/mapHandles'
 import type { ResetMode } from '../modes'
 import { answerQuery, type BgColorWord } from './answerQuery'
 import { entryToFieldText } from './suggestions'

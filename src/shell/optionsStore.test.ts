@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { LocalStorage } from 'quasar'
-import { readOptionValue } from './displayOptions'
+import { readOptionValue } from '../displayOptions'
 import { createOptionsStore, optionsStore, type TypedStorage } from './optionsStore'
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { LocalStorage } from 'quasar'
-import type { OptionsStore } from './displayOptions'
+import type { OptionsStore } from '../displayOptions'
 
 /** The part of Quasar's typed web storage that the options use. */
 export interface TypedStorage {

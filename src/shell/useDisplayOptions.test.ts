@@ -2,7 +2,7 @@
 // (No DOM is used: Quasar, behind the default store, needs a window to load.)
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setDebugSink, type DebugSink } from '../debugLine'
-import type { OptionKey, OptionsStore } from './displayOptions'
+import type { OptionKey, OptionsStore } from '../displayOptions'
 import { useDisplayOptions } from './useDisplayOptions'
 
 // Store calls and debug lines land in one sequence, so their order is checked too.

@@ -6,7 +6,7 @@ import {
   type OptionKey,
   type OptionName,
   type OptionsStore,
-} from './displayOptions'
+} from '../displayOptions'
 import { optionsStore } from './optionsStore'
 
 /** The shell's two option fields, bound to its check boxes, and the two operations on them. */

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { HOLD_MS } from '../../src/map/mapConstants'
+import { HOLD_MS } from '../../src/map/facts/mapConstants'
 
 /** Page-side helpers over the hooks of the map and the search screen. */
 

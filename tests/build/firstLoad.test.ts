@@ -4,8 +4,8 @@ import { Window } from 'happy-dom'
 import { matAdd, matRemove, matSearch, matSettings } from '@quasar/extras/material-icons'
 import svgMaterialIcons from 'quasar/icon-set/svg-material-icons'
 import { afterAll, describe, expect, it } from 'vitest'
-import { departments, insetOutlines } from '../../src/map/geometry'
-import { OUTLINE_CODE } from '../../src/map/outlineCode'
+import { departments, insetOutlines } from '../../src/map/facts/geometry'
+import { OUTLINE_CODE } from '../../src/map/outlines/outlineCode'
 
 const built = join(process.cwd(), 'dist')
 const page = readFileSync(join(built, 'index.html'), 'utf8')

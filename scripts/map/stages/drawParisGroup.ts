@@ -1,4 +1,4 @@
-import { ringPath } from '../../../src/map/pathText'
+import { ringPath } from '../../../src/map/outlines/pathText'
 import { offsetContour } from '../contour'
 import { PETITE_COURONNE } from '../departments'
 import { CONTOUR_OFFSET, PETITE_COURONNE_CENTRE, PETITE_COURONNE_SCALE } from '../given'

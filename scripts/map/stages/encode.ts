@@ -1,4 +1,4 @@
-import { decodeOutlines } from '../../../src/map/decodeOutlines'
+import { decodeOutlines } from '../../../src/map/outlines/decodeOutlines'
 import { encodeOutlines } from '../encodeOutlines'
 import { CONTOUR_ID } from '../given'
 import type { MapModule, NamedOutline } from '../mapModule'

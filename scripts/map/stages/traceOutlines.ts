@@ -1,5 +1,5 @@
-import { PARIS_NUMBER } from '../../../src/map/mapConstants'
-import { shapePath } from '../../../src/map/pathText'
+import { PARIS_NUMBER } from '../../../src/map/facts/mapConstants'
+import { shapePath } from '../../../src/map/outlines/pathText'
 import { DRAWING_ORDER } from '../departments'
 import { EXPECTED, FIRST_VERTEX, type Side } from '../given'
 import { round3, roundedShape, shapeFaults, unitsRings } from '../mapModule'

@@ -1,5 +1,5 @@
 import { drawnNumbers } from '../../data/deptsData'
-import type { MapView, OutlineClass, Rect, ScrollOffsets } from '../mapView'
+import type { MapView, OutlineClass, Rect, ScrollOffsets } from '../controller/mapView'
 
 /** A department outline of the fake: its number and the classes it carries. */
 export interface FakeOutline {

@@ -1,0 +1,49 @@
+// What each map component lets its owner reach through its reference. Each component exposes
+// exactly its handle (`defineExpose({ … } satisfies …Handle)`) and each owner types the reference
+// from the component itself, so a renamed operation or a changed signature fails the type check
+// on both sides. Operations are written as function-typed fields, so that parameter types are
+// checked strictly rather than both ways.
+import type { DeptRow } from '../../data/deptsData'
+import type { ResetMode, ShowKind } from '../../modes'
+
+/** `departementsMap`, as the search screen drives it. */
+export interface DepartementsMapHandle {
+  /** Clears the selection, then makes the row the selection. */
+  showDeptOnMap: (row: DeptRow, kind: ShowKind, newOrientation?: boolean) => void
+  /** Clears the selection; `resetEmit` tells the owner when the mode or the open inset asks. */
+  reset: (mode: ResetMode) => void
+  /** Selects the department as a press and closes the inset; "" shows the last press again. */
+  handleHold: (num: string) => void
+  /** Puts the inset back on Paris. */
+  updatePositionIledeFrance: () => void
+  /** The selected department's number; "" when there is none. */
+  readonly activeDept: string
+  /** The inset is open; setting false closes it. */
+  IDFvisible: boolean
+}
+
+/** The label (`tooltip`), as the map's controller places it. */
+export interface MapTooltipHandle {
+  /** Moves the label's top-left corner; the mode, passed when a department is shown, is unused. */
+  newDeptIsActive: (left: number, top: number, mode?: ShowKind) => void
+}
+
+/** The Ile-de-France inset (`ileDeFrance`). */
+export interface IleDeFranceHandle {
+  /** Puts the badge's centre at a screen position. */
+  updatePosition: (x: number, y: number) => void
+  /** Focuses the department's outline if it is one of the four, else the first of them. */
+  focusOutline: (num: string) => void
+  /** Whether the node lies inside the badge. */
+  contains: (node: Node) => boolean
+}
+
+/** The drawn picture. */
+export interface MapPictureHandle {
+  /** `svg#map`, once mounted. */
+  readonly svg: SVGSVGElement | null
+  /** Puts the focus back on the outline that holds the tab stop, leaving the scroll alone. */
+  focusTabStop: () => void
+  /** Gives the tab stop to the outline that took the focus, if the target is one. */
+  followFocus: (target: EventTarget | null) => void
+}

@@ -1,0 +1,15 @@
+// What Quasar's control types leave out: the attributes and native listeners that fall through
+// to a control's own element, as the app's field and option boxes use them.
+export {}
+
+declare module 'quasar' {
+  interface QInputProps {
+    /** The field's role for assistive technology (a combobox, with its suggestions). */
+    role?: string
+    onClick?: (event: MouseEvent) => void
+  }
+  interface QCheckboxProps {
+    onClick?: (event: MouseEvent) => void
+    onKeyup?: (event: KeyboardEvent) => void
+  }
+}

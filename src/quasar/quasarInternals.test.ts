@@ -1,0 +1,25 @@
+// @vitest-environment happy-dom
+import { readFileSync } from 'node:fs'
+import { QDrawer } from 'quasar'
+import { expect, it } from 'vitest'
+import { DRAWER_BREAKPOINT_PX, QUASAR_VERSION } from './quasarInternals'
+
+const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8')
+
+it('was checked against the Quasar that is installed', () => {
+  expect(JSON.parse(read('../../node_modules/quasar/package.json')).version).toBe(QUASAR_VERSION)
+})
+
+it("holds the drawer's breakpoint to Quasar's and to the layout's media queries", () => {
+  expect((QDrawer.props as { breakpoint: { default: number } }).breakpoint.default).toBe(
+    DRAWER_BREAKPOINT_PX,
+  )
+  const layout = read('../shell/MainLayout.vue')
+  const widths = [...layout.matchAll(/@media \((min|max)-width: (\d+)px\)/g)].map(
+    ([, side, px]) => [side, Number(px)],
+  )
+  expect(widths).toEqual([
+    ['min', DRAWER_BREAKPOINT_PX + 1],
+    ['max', DRAWER_BREAKPOINT_PX],
+  ])
+})

@@ -1,0 +1,28 @@
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router'
+import MainLayout from '../shell/MainLayout.vue'
+import IndexPage from '../search/IndexPage.vue'
+import ErrorNotFound from '../shell/ErrorNotFound.vue'
+import CreditsPage from '../shell/CreditsPage.vue'
+
+// Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    component: MainLayout,
+    children: [
+      { path: '', component: IndexPage },
+      { path: 'credits', component: CreditsPage },
+    ],
+  },
+  { path: '/:catchAll(.*)*', component: ErrorNotFound },
+]
+
+/** The app's router; the build's prerender passes a history of its own (memory). */
+export function createAppRouter(history: RouterHistory = createWebHashHistory()) {
+  return createRouter({ history, routes })
+}
