@@ -24,7 +24,7 @@ const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patter
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // The app's wiring (in the page and in the build's prerender), its composables, components
 // written as render functions, the modules the build gives Quasar in place of its own, and the
-// options store's adapter over Quasar's storage.
+// options store's adapters over Quasar's storage.
 const FRAMEWORK_ALLOWED = [
   'src/main.ts',
   'src/startApp.ts',
@@ -39,6 +39,7 @@ const FRAMEWORK_ALLOWED = [
   'src/map/shapes/renderShapeMarkup.ts',
   'src/quasarCuts/*.ts',
   'src/shell/optionsStore.ts',
+  'src/shell/decodedLocalStorage.ts',
 ]
 const layering = [
   { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: TESTS, rules: restrict(TEST_SUPPORT) },

@@ -6,14 +6,12 @@
 import { isHomeRoute } from './homeRoute'
 import { fillOutlines } from './map/fillOutlines'
 import { readOutlineCode } from './map/outlineCodeBlock'
+import { decodedLocalStorage } from './shell/decodedLocalStorage'
 import { keysStoredFalse, untickBoxes } from './shell/storedOptionBoxes'
 
 const code = readOutlineCode(document)
 if (code !== undefined) fillOutlines(document, code)
 
-untickBoxes(
-  document,
-  keysStoredFalse(() => window.localStorage),
-)
+untickBoxes(document, keysStoredFalse(decodedLocalStorage))
 
 if (!isHomeRoute(location.hash)) document.getElementById('app')?.setAttribute('hidden', '')
