@@ -93,6 +93,9 @@ export default defineConfig({
         workbox: {
           globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2,webmanifest}'],
           navigateFallback: 'index.html',
+          // One file: a worker whose separate runtime failed to load once would still install,
+          // with no cache and no handler, and keep that state until sw.js changes.
+          inlineWorkboxRuntime: true,
         },
       }),
     ),

@@ -23,6 +23,10 @@ export interface AppOptions {
    * first script (a plain one) completed. Default true.
    */
   app?: boolean
+  /** Run on the fresh context before the page opens, e.g. to answer some requests. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>
+  /** Whether to wait for the map and the takeover (default true on "/"). */
+  waitForMap?: boolean
 }
 
 export interface OpenedApp {
@@ -92,6 +96,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
     )
   }
   if (options.initScript) await context.addInitScript(options.initScript)
+  await options.beforeOpen?.(context)
   const page = await context.newPage()
   const consoleLines: string[] = []
   const problems: string[] = []
@@ -106,7 +111,7 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   await page.goto(appUrl(options.route, options.path, options.server))
   await page.waitForLoadState('load')
   if (options.app === false) await page.locator('#map path[data-num="13"]').waitFor()
-  else if ((options.route ?? '/') === '/') await mapDrawn(page)
+  else if ((options.route ?? '/') === '/' && options.waitForMap !== false) await mapDrawn(page)
   // The page's answer comes after every console line it wrote before.
   const lines = async () => {
     await page.evaluate(() => undefined)
