@@ -1,16 +1,17 @@
 // The page's first script: the build puts it right after the prerendered screen, as a plain
 // script that the page waits for, so it runs before the first paint. It completes the screen:
-// the map from the code the build left beside it, the option boxes from the store. And it keeps
-// another route from showing a frame of the home screen, which the app then replaces (see
-// main.ts).
+// the map from the code the build left beside it, the option boxes from the store. It watches
+// the app's modules, to say so on the page when one fails to load. And it keeps another route
+// from showing a frame of the home screen, which the app then replaces (see main.ts).
 import { isHomeRoute } from './homeRoute'
-import { fillOutlines } from './map/fillOutlines'
-import { readOutlineCode } from './map/outlineCodeBlock'
+import { watchAppModules } from './loadFailure'
+import { fillPageOutlines } from './map/fillPageOutlines'
 import { decodedLocalStorage } from './shell/decodedLocalStorage'
 import { keysStoredFalse, untickBoxes } from './shell/storedOptionBoxes'
 
-const code = readOutlineCode(document)
-if (code !== undefined) fillOutlines(document, code)
+watchAppModules(window)
+
+fillPageOutlines(document)
 
 untickBoxes(document, keysStoredFalse(decodedLocalStorage))
 

@@ -24,7 +24,9 @@ export interface AppOptions {
    */
   app?: boolean
   /** Run on the fresh context before the page opens, e.g. to answer some requests. */
-  beforeOpen?: (context: BrowserContext) => Promise<void>
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>
+  /** Console errors the test expects, e.g. the browser's word on a file it could not get. */
+  expectedErrors?: RegExp
   /** Whether to wait for the map and the takeover (default true on "/"). */
   waitForMap?: boolean
 }
@@ -103,7 +105,10 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   let taken = 0
   page.on('console', (message) => {
     consoleLines.push(message.text())
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+    if (message.type() === 'error') {
+      if (!options.expectedErrors?.test(message.text()))
+        problems.push(`console error: ${message.text()}`)
+    }
     // Vue's word that the prerendered page and the app disagree (details or the summary).
     else if (/hydration/i.test(message.text())) problems.push(`hydration: ${message.text()}`)
   })
