@@ -2,6 +2,7 @@ import './css/quasar.sass'
 import { isHomeRoute } from './homeRoute'
 import { orSayFailed } from './loadFailure'
 import { keepShapesUnder } from './map/prerenderedShapes'
+import { followWorkerUpdates } from './workerUpdates'
 
 // The page holds the home screen as the build rendered it. On the home route the app takes that
 // markup over; on any other it renders its screen from scratch, and the map's shapes are kept
@@ -47,6 +48,8 @@ function begin(): void {
     start()
   }
 }
+
+followWorkerUpdates(window)
 
 if (completed) void completed.then(begin)
 else begin()
