@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { animationsDone, mapDrawn, openApp, useBrowser } from './harness'
+import { dotCentre, searchField, tooltipText } from './mapPage'
+
+useBrowser()
+
+/** A slow phone: the processor six times slower, 1.6 Mbit/s down, 150 ms there and back. */
+async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1.6e6 / 8,
+    uploadThroughput: 0.75e6 / 8,
+  })
+}
+
+/**
+ * Opens the app on a slow phone and hands it back as soon as its markup is parsed. The app's
+ * chunk comes 3 s late, so that the test's own steps, slowed down too, fit before it runs.
+ */
+const openSlow = () =>
+  openApp({
+    parsedOnly: true,
+    beforeOpen: async (context, page) => {
+      await slowPhone(context, page)
+      await context.route('**/assets/startApp-*.js', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 3000))
+        await route.continue()
+      })
+    },
+  })
+
+const takenOver = (page: Page) =>
+  page.evaluate(() => !document.body.hasAttribute('data-server-rendered'))
+
+/** Where the field's label is drawn, against the field's text. */
+const labelPlace = (page: Page) =>
+  page.evaluate(() => {
+    const label = document.querySelector('.search-field .q-field__label')!.getBoundingClientRect()
+    const text = document.querySelector('.search-field input')!.getBoundingClientRect()
+    return {
+      labelTop: Math.round(label.top),
+      labelBottom: Math.round(label.bottom),
+      textTop: Math.round(text.top),
+    }
+  })
+
+describe('the first second on a slow phone', () => {
+  it('floats the label over text typed before the app runs, as it does after', async () => {
+    const { page } = await openSlow()
+    const resting = await labelPlace(page)
+    await searchField(page).pressSequentially('13')
+    expect(await takenOver(page)).toBe(false)
+    await animationsDone(page)
+    const before = await labelPlace(page)
+    expect(before).not.toEqual(resting)
+
+    await mapDrawn(page)
+    await animationsDone(page)
+    expect(await searchField(page).inputValue()).toBe('13')
+    expect(await labelPlace(page)).toEqual(before)
+  })
+
+  it('counts a 500 ms touch held through a long task as a hold', async () => {
+    const { page, context } = await openApp({
+      context: { hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } },
+    })
+    const at = await dotCentre(page, '29')
+    const cdp = await context.newCDPSession(page)
+    // The page busy for 900 ms from now: the touch begins and ends within it.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const end = performance.now() + 900
+        while (performance.now() < end);
+      })
+    })
+    const start = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    const end = cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await Promise.all([start, end])
+    await expect.poll(() => tooltipText(page)).toMatch(/Finistère \(29\)/)
+  })
+})
