@@ -1,11 +1,12 @@
 // The page's first script: the build puts it right after the prerendered screen, as a plain
 // script that the page waits for, so it runs before the first paint. It completes the screen:
 // the map from the code the build left beside it, the option boxes from the store. It watches
-// the app's modules, to say so on the page when one fails to load, and floats the field's label
-// as the app will until the app runs. And it keeps another route
+// the app's modules, to say so on the page when one fails to load; until the app runs, it floats
+// the field's label as the app will and keeps the presses made, for the app to receive. And it keeps another route
 // from showing a frame of the home screen, which the app then replaces (see main.ts).
 import { isHomeRoute } from './homeRoute'
 import { watchAppModules } from './loadFailure'
+import { keepPressesUntilTakeover } from './pressesBeforeTakeover'
 import { fillPageOutlines } from './map/fillPageOutlines'
 import { floatLabelsBeforeTakeover } from './search/floatLabelsBeforeTakeover'
 import { decodedLocalStorage } from './shell/decodedLocalStorage'
@@ -13,6 +14,7 @@ import { keysStoredFalse, untickBoxes } from './shell/storedOptionBoxes'
 
 watchAppModules(window)
 floatLabelsBeforeTakeover(document)
+keepPressesUntilTakeover(document)
 
 fillPageOutlines(document)
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { animationsDone, mapDrawn, openApp, useBrowser } from './harness'
-import { dotCentre, searchField, tooltipText } from './mapPage'
+import { dotCentre, holdDept, outlinesWith, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -19,20 +19,25 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
 }
 
 /**
- * Opens the app on a slow phone and hands it back as soon as its markup is parsed. The app's
- * chunk comes 3 s late, so that the test's own steps, slowed down too, fit before it runs.
+ * Opens the app on a slow phone and hands it back as soon as its markup is parsed, with the
+ * app's chunk held back until `letAppIn` is called: the test's own steps, slowed down too, come
+ * before the app runs, however busy the machine.
  */
-const openSlow = () =>
-  openApp({
+async function openSlow() {
+  let letAppIn = () => {}
+  const held = new Promise<void>((resolve) => (letAppIn = resolve))
+  const app = await openApp({
     parsedOnly: true,
     beforeOpen: async (context, page) => {
       await slowPhone(context, page)
       await context.route('**/assets/startApp-*.js', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 3000))
+        await held
         await route.continue()
       })
     },
   })
+  return { ...app, letAppIn }
+}
 
 const takenOver = (page: Page) =>
   page.evaluate(() => !document.body.hasAttribute('data-server-rendered'))
@@ -51,18 +56,57 @@ const labelPlace = (page: Page) =>
 
 describe('the first second on a slow phone', () => {
   it('floats the label over text typed before the app runs, as it does after', async () => {
-    const { page } = await openSlow()
+    const { page, letAppIn } = await openSlow()
     const resting = await labelPlace(page)
     await searchField(page).pressSequentially('13')
     expect(await takenOver(page)).toBe(false)
     await animationsDone(page)
     const before = await labelPlace(page)
     expect(before).not.toEqual(resting)
+    letAppIn()
 
     await mapDrawn(page)
     await animationsDone(page)
     expect(await searchField(page).inputValue()).toBe('13')
     expect(await labelPlace(page)).toEqual(before)
+  })
+
+  /** A press on the map, a tick, « Options » and the zoom, then what the page shows and keeps. */
+  async function pressEach(page: Page) {
+    await holdDept(page, '29')
+    await page.getByRole('checkbox', { name: 'Afficher les chefs-lieux sur la carte' }).click()
+    await page.getByRole('button', { name: 'Options' }).click()
+    await page.locator('.scaleButton').click()
+  }
+  const shown = (page: Page) =>
+    page.evaluate(() => ({
+      held: [...document.querySelectorAll('#map path.activeOnhandleHold')].map((p) =>
+        p.getAttribute('data-num'),
+      ),
+      label: document.querySelector('#tooltip')?.textContent?.replace(/\s+/g, ' ').trim(),
+      box: document.querySelector('[data-option-key="chfslx"]')?.getAttribute('aria-checked'),
+      stored: localStorage.getItem('chfslx'),
+      drawer: document.querySelector('.q-drawer')?.classList.contains('q-drawer--on-top') ?? null,
+      drawerShown: document.querySelector('.q-drawer')?.getBoundingClientRect().right,
+      zoom: document.querySelector('.scaleButton')?.getAttribute('aria-label'),
+    }))
+
+  it('plays the presses made before the app runs once it does, as the same presses after', async () => {
+    const loaded = (await openApp()).page
+    await pressEach(loaded)
+    await animationsDone(loaded)
+    const after = await shown(loaded)
+    expect(after).toMatchObject({ held: ['29'], box: 'false', zoom: 'Réduire la carte' })
+
+    const { page, letAppIn } = await openSlow()
+    await page.locator('#map path[data-num="29"][d]').waitFor()
+    await pressEach(page)
+    expect(await takenOver(page)).toBe(false)
+    letAppIn()
+    await mapDrawn(page)
+    await expect.poll(() => outlinesWith(page, 'activeOnhandleHold')).toEqual(['29'])
+    await animationsDone(page)
+    expect(await shown(page)).toEqual(after)
   })
 
   it('counts a 500 ms touch held through a long task as a hold', async () => {
