@@ -20,4 +20,17 @@ export function floatLabelsBeforeTakeover(doc: Document): void {
     field.classList.toggle(FLOAT, focused || input.value !== '')
   }
   for (const type of ['focusin', 'focusout', 'input']) doc.addEventListener(type, follow, true)
+
+  // Once the app has the page, its field takes these marks over: they go, and a field that
+  // has the focus tells it the app's way (its text the app already has back), so the field
+  // draws its label and its focus from its own state, and lowers the label when left empty.
+  new MutationObserver((_, observer) => {
+    if (doc.body.hasAttribute('data-server-rendered')) return
+    observer.disconnect()
+    for (const field of doc.querySelectorAll(`.${FLOAT}, .${FOCUSED}`))
+      field.classList.remove(FLOAT, FOCUSED)
+    const focused = doc.activeElement
+    if (focused?.tagName === 'INPUT' && focused.closest('.q-field'))
+      focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+  }).observe(doc.body, { attributes: true, attributeFilter: ['data-server-rendered'] })
 }

@@ -42,23 +42,24 @@ async function openSlow() {
 const takenOver = (page: Page) =>
   page.evaluate(() => !document.body.hasAttribute('data-server-rendered'))
 
-/** Where the field's label is drawn, against the field's text. */
+/** Where the field's label is drawn. */
 const labelPlace = (page: Page) =>
   page.evaluate(() => {
-    const label = document.querySelector('.search-field .q-field__label')!.getBoundingClientRect()
-    const text = document.querySelector('.search-field input')!.getBoundingClientRect()
-    return {
-      labelTop: Math.round(label.top),
-      labelBottom: Math.round(label.bottom),
-      textTop: Math.round(text.top),
-    }
+    const { top, height } = document
+      .querySelector('.search-field .q-field__label')!
+      .getBoundingClientRect()
+    return { top: Math.round(top), height: Math.round(height) }
   })
 
 describe('the first second on a slow phone', () => {
-  it('floats the label over text typed before the app runs, as it does after', async () => {
+  it.each([
+    ['text typed', '13'],
+    ['a focus', ''],
+  ])('floats the label on %s before the app runs, as it does after', async (_, typed) => {
     const { page, letAppIn } = await openSlow()
     const resting = await labelPlace(page)
-    await searchField(page).pressSequentially('13')
+    await searchField(page).focus()
+    await searchField(page).pressSequentially(typed)
     expect(await takenOver(page)).toBe(false)
     await animationsDone(page)
     const before = await labelPlace(page)
@@ -67,8 +68,13 @@ describe('the first second on a slow phone', () => {
 
     await mapDrawn(page)
     await animationsDone(page)
-    expect(await searchField(page).inputValue()).toBe('13')
+    expect(await searchField(page).inputValue()).toBe(typed)
     expect(await labelPlace(page)).toEqual(before)
+    // And the app now has the field: left empty, its label comes down again.
+    await searchField(page).fill('')
+    await searchField(page).blur()
+    await animationsDone(page)
+    expect(await labelPlace(page)).toEqual(resting)
   })
 
   /** A press on the map, a tick, « Options » and the zoom, then what the page shows and keeps. */
