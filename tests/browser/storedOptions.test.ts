@@ -60,3 +60,23 @@ describe('the stored options, in the box and on the map alike', () => {
     },
   )
 })
+
+describe('on a narrow window, where the drawer rebuilds its panel once the app runs', () => {
+  it('reads the options once, and the box shows and stores them', async () => {
+    const app = await openApp({
+      context: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
+      initScript: "localStorage.setItem('rgns', '__q_bool|0');",
+    })
+    const { page } = app
+    await page.getByRole('button', { name: 'Options' }).click()
+    const box = page.getByRole('checkbox', { name: REGIONS })
+    await box.waitFor()
+    expect(await box.getAttribute('aria-checked')).toBe('false')
+    await box.click()
+    await expect.poll(() => box.getAttribute('aria-checked')).toBe('true')
+    expect(await page.evaluate(() => localStorage.getItem('rgns'))).toBe('__q_bool|1')
+    expect((await app.takeLines()).filter((line) => line.startsWith('getOptions'))).toEqual([
+      'getOptions',
+    ])
+  })
+})
