@@ -58,7 +58,14 @@ const layering = [
   },
   // The page's first script runs before the app's code loads: plain, and small.
   {
-    files: ['src/start/pageStart.ts', 'src/start/storedOptionBoxes.ts', 'src/start/homeRoute.ts'],
+    files: [
+      'src/start/pageStart.ts',
+      'src/start/storedOptionBoxes.ts',
+      'src/start/homeRoute.ts',
+      'src/start/loadFailure.ts',
+      'src/start/floatLabelsBeforeTakeover.ts',
+      'src/start/pressesBeforeTakeover.ts',
+    ],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
   },
   {

@@ -94,6 +94,13 @@ export default defineConfig({
         workbox: {
           globPatterns: ['**/*.{js,css,html,ico,png,svg,woff2,webmanifest}'],
           navigateFallback: 'index.html',
+          // One file: a worker whose separate runtime failed to load once would still install,
+          // with no cache and no handler, and keep that state until sw.js changes.
+          inlineWorkboxRuntime: true,
+          // A new version takes every open page over once installed; the page then loads
+          // itself again (src/workerUpdates.ts), so it never runs old files beside new ones.
+          skipWaiting: true,
+          clientsClaim: true,
         },
       }),
     ),

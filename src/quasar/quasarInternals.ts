@@ -3,8 +3,10 @@
 // check when Quasar is upgraded. Plain values only, for the build (in Node) and the page alike.
 // What cannot be a value lies beside it, to be checked with it: the server context's shape and
 // the takeover call (quasarSsr.ts), the attributes and listeners the controls' types omit
-// (nativeListeners.ts), the modules given in place of Quasar's (cuts/), and the drawer's
-// overrides for the prerendered page, which are styles (src/shell/MainLayout.vue).
+// (nativeListeners.ts), the private storage engine the page's first script reads the options
+// with (decodedLocalStorage.ts and its declaration, quasarWebStorage.d.ts), the modules given in
+// place of Quasar's (cuts/), and the drawer's overrides for the prerendered page, which are
+// styles (src/shell/MainLayout.vue).
 
 /** The Quasar version these were checked against (the one package.json pins). */
 export const QUASAR_VERSION = '2.27.0'
@@ -51,6 +53,3 @@ export const QUASAR_DEV_SERVER_SWAP = {
  * in their media queries.
  */
 export const DRAWER_BREAKPOINT_PX = 1023
-
-/** How Quasar's typed storage keeps a boolean false (a test holds this to Quasar's writing). */
-export const STORED_FALSE = '__q_bool|0'

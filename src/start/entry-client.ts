@@ -1,6 +1,8 @@
 import '../css/quasar.sass'
 import { isHomeRoute } from './homeRoute'
+import { orSayFailed } from './loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
+import { followWorkerUpdates } from './workerUpdates'
 
 // The page holds the home screen as the build rendered it. On the home route the app takes that
 // markup over; on any other it renders its screen from scratch, and the map's shapes are kept
@@ -10,7 +12,19 @@ const body = document.body
 const root = document.getElementById('app')
 const prerendered = body.hasAttribute('data-server-rendered')
 const takesOver = prerendered && isHomeRoute(location.hash)
-if (prerendered && !takesOver) {
+
+// Without the page's first script (its file missing), the map's outlines are still empty: they
+// are filled here, by the code that script would have run, before anything else (the option
+// boxes show the store once the app has taken them over).
+const firstScriptMissed =
+  prerendered && document.querySelector('#map path[data-num]')?.hasAttribute('d') === false
+const completed = firstScriptMissed
+  ? orSayFailed(import('../map/outlines/fillPageOutlines')).then(({ fillPageOutlines }) =>
+      fillPageOutlines(document),
+    )
+  : undefined
+
+function leaveHome(): void {
   if (root) {
     keepShapesUnder(root)
     root.replaceChildren()
@@ -21,13 +35,21 @@ if (prerendered && !takesOver) {
 }
 
 function start(): void {
-  void import('./startApp').then(({ startApp }) => startApp(takesOver))
+  void orSayFailed(import('./startApp')).then(({ startApp }) => startApp(takesOver))
 }
 
-// The prerendered screen is painted first; the app's code runs after that frame. A hidden page
-// draws no frames, so it starts at once.
-if (takesOver && document.visibilityState === 'visible') {
-  requestAnimationFrame(() => setTimeout(start, 0))
-} else {
-  start()
+function begin(): void {
+  if (prerendered && !takesOver) leaveHome()
+  // The prerendered screen is painted first; the app's code runs after that frame. A hidden
+  // page draws no frames, so it starts at once.
+  if (takesOver && document.visibilityState === 'visible') {
+    requestAnimationFrame(() => setTimeout(start, 0))
+  } else {
+    start()
+  }
 }
+
+followWorkerUpdates(window)
+
+if (completed) void completed.then(begin)
+else begin()

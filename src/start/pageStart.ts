@@ -1,19 +1,24 @@
 // The page's first script: the build puts it right after the prerendered screen, as a plain
 // script that the page waits for, so it runs before the first paint. It completes the screen:
-// the map from the code the build left beside it, the option boxes from the store. And it keeps
-// another route from showing a frame of the home screen, which the app then replaces (see
+// the map from the code the build left beside it, the option boxes from the store. It watches
+// the app's modules, to say so on the page when one fails to load; until the app runs, it floats
+// the field's label as the app will and keeps the presses made, for the app to receive. And it
+// keeps another route from showing a frame of the home screen, which the app then replaces (see
 // entry-client.ts).
 import { isHomeRoute } from './homeRoute'
-import { fillOutlines } from '../map/outlines/fillOutlines'
-import { readOutlineCode } from '../map/outlines/outlineCodeBlock'
+import { watchAppModules } from './loadFailure'
+import { keepPressesUntilTakeover } from './pressesBeforeTakeover'
+import { fillPageOutlines } from '../map/outlines/fillPageOutlines'
+import { floatLabelsBeforeTakeover } from './floatLabelsBeforeTakeover'
+import { decodedLocalStorage } from '../quasar/decodedLocalStorage'
 import { keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
-const code = readOutlineCode(document)
-if (code !== undefined) fillOutlines(document, code)
+watchAppModules(window)
+floatLabelsBeforeTakeover(document)
+keepPressesUntilTakeover(document)
 
-untickBoxes(
-  document,
-  keysStoredFalse(() => window.localStorage),
-)
+fillPageOutlines(document)
+
+untickBoxes(document, keysStoredFalse(decodedLocalStorage))
 
 if (!isHomeRoute(location.hash)) document.getElementById('app')?.setAttribute('hidden', '')

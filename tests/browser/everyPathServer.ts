@@ -16,6 +16,8 @@ const TYPES: Record<string, string> = {
 
 export interface EveryPathServer {
   url: string
+  /** Serves another built folder from now on, on the same origin: a new version deployed. */
+  switchTo(root: string): void
   close(): Promise<void>
 }
 
@@ -23,7 +25,8 @@ export interface EveryPathServer {
  * Serves a built folder on 127.0.0.1 the way many hosts serve a one-page app: a path that names
  * a file gets the file, and every other path, whatever it looks like, gets index.html.
  */
-export async function serveEveryPath(root: string): Promise<EveryPathServer> {
+export async function serveEveryPath(firstRoot: string): Promise<EveryPathServer> {
+  let root = firstRoot
   const server = createServer((request, response) => {
     void (async () => {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
@@ -43,6 +46,9 @@ export async function serveEveryPath(root: string): Promise<EveryPathServer> {
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
+    switchTo(next) {
+      root = next
+    },
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections()

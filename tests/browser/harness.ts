@@ -23,6 +23,14 @@ export interface AppOptions {
    * first script (a plain one) completed. Default true.
    */
   app?: boolean
+  /** Run on the fresh context and page before the page opens, e.g. to answer some requests. */
+  beforeOpen?: (context: BrowserContext, page: Page) => Promise<unknown>
+  /** Hand the page back once its markup is parsed, before it has loaded. Default false. */
+  parsedOnly?: boolean
+  /** Console errors the test expects, e.g. the browser's word on a file it could not get. */
+  expectedErrors?: RegExp
+  /** Whether to wait for the map and the takeover (default true on "/"). */
+  waitForMap?: boolean
 }
 
 export interface OpenedApp {
@@ -93,20 +101,27 @@ export async function openApp(options: AppOptions = {}): Promise<OpenedApp> {
   }
   if (options.initScript) await context.addInitScript(options.initScript)
   const page = await context.newPage()
+  await options.beforeOpen?.(context, page)
   const consoleLines: string[] = []
   const problems: string[] = []
   let taken = 0
   page.on('console', (message) => {
     consoleLines.push(message.text())
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`)
+    if (message.type() === 'error') {
+      if (!options.expectedErrors?.test(message.text()))
+        problems.push(`console error: ${message.text()}`)
+    }
     // Vue's word that the prerendered page and the app disagree (details or the summary).
     else if (/hydration/i.test(message.text())) problems.push(`hydration: ${message.text()}`)
   })
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
-  await page.goto(appUrl(options.route, options.path, options.server))
-  await page.waitForLoadState('load')
-  if (options.app === false) await page.locator('#map path[data-num="13"]').waitFor()
-  else if ((options.route ?? '/') === '/') await mapDrawn(page)
+  await page.goto(appUrl(options.route, options.path, options.server), {
+    waitUntil: options.parsedOnly ? 'domcontentloaded' : 'load',
+  })
+  if (options.parsedOnly) {
+    // The caller acts on the page as it loads.
+  } else if (options.app === false) await page.locator('#map path[data-num="13"]').waitFor()
+  else if ((options.route ?? '/') === '/' && options.waitForMap !== false) await mapDrawn(page)
   // The page's answer comes after every console line it wrote before.
   const lines = async () => {
     await page.evaluate(() => undefined)

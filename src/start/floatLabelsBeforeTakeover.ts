@@ -1,0 +1,36 @@
+// Until the app runs, the page's text fields float their label as the kit's field does once it
+// runs (on focus, or while the field holds text), with the kit's own classes and styles in the
+// page: text typed in the first second is not drawn under the label. Plain, for the page's
+// first script; the app's field takes over these classes with the rest of the page.
+
+/** The kit's marks of a field whose label stands above the text, and of a focused one. */
+const FLOAT = 'q-field--float'
+const FOCUSED = 'q-field--focused'
+
+/** Floats the labels of `doc`'s text fields while the page is the build's (its body's mark). */
+export function floatLabelsBeforeTakeover(doc: Document): void {
+  const follow = (event: Event) => {
+    if (!doc.body.hasAttribute('data-server-rendered')) return
+    const input = event.target as Partial<HTMLInputElement> | null
+    if (input?.tagName !== 'INPUT' || input.type !== 'text') return
+    const field = input.closest?.('.q-field')
+    if (!field) return
+    const focused = event.type !== 'focusout' && doc.activeElement === input
+    field.classList.toggle(FOCUSED, focused)
+    field.classList.toggle(FLOAT, focused || input.value !== '')
+  }
+  for (const type of ['focusin', 'focusout', 'input']) doc.addEventListener(type, follow, true)
+
+  // Once the app has the page, its field takes these marks over: they go, and a field that
+  // has the focus tells it the app's way (its text the app already has back), so the field
+  // draws its label and its focus from its own state, and lowers the label when left empty.
+  new MutationObserver((_, observer) => {
+    if (doc.body.hasAttribute('data-server-rendered')) return
+    observer.disconnect()
+    for (const field of doc.querySelectorAll(`.${FLOAT}, .${FOCUSED}`))
+      field.classList.remove(FLOAT, FOCUSED)
+    const focused = doc.activeElement
+    if (focused?.tagName === 'INPUT' && focused.closest('.q-field'))
+      focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
+  }).observe(doc.body, { attributes: true, attributeFilter: ['data-server-rendered'] })
+}
