@@ -19,7 +19,11 @@ const SHELL = {
   regex: '(^|/)shell/(?!(optionsStore|displayOptions)$)',
   message: 'The map reaches the shell only through the options store.',
 }
-const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
+// The department data may build on itself, and on nothing else.
+const OUTSIDE_DATA = {
+  regex: '^(?!\\./[^/]+$)',
+  message: 'The department data imports nothing from outside its folder.',
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // The app's wiring (in the page and in the build's prerender), its composables, components
@@ -57,7 +61,7 @@ const layering = [
     ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
     rules: restrict(TEST_SUPPORT, FRAMEWORK, SHELL),
   },
-  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(ANYTHING) },
+  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(OUTSIDE_DATA) },
   // The generators run in Node over the app's plain modules.
   { files: ['scripts/**/*.ts'], ignores: ['scripts/**/*.test.ts'], rules: restrict(FRAMEWORK) },
 ]
