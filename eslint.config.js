@@ -31,7 +31,11 @@ const MAP_INSIDE = {
   message:
     'The search screen reaches the map only through its handles, constants, container and component.',
 }
-const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
+// The department data may build on itself, and on nothing else.
+const OUTSIDE_DATA = {
+  regex: '^(?!\\./[^/]+$)',
+  message: 'The department data imports nothing from outside its folder.',
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // Rooms of the framework's side, by role: the app's start and the build's renderer, Quasar's
@@ -89,7 +93,7 @@ const layering = [
     ignores: [...TESTS, 'src/search/**/use*.ts'],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE, FRAMEWORK),
   },
-  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(ANYTHING) },
+  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(OUTSIDE_DATA) },
   // The generators run in Node over the app's plain modules.
   { files: ['scripts/**/*.ts'], ignores: ['scripts/**/*.test.ts'], rules: restrict(FRAMEWORK) },
 ]

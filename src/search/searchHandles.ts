@@ -13,6 +13,8 @@ export interface ResultMessageHandle {
 export interface SuggestionListHandle {
   /** Puts the focus on the first shown entry; false when none is shown. */
   focusFirst: () => boolean
+  /** Closes the list while the text stays as it is; false when it was not shown. */
+  dismiss: () => boolean
   /** The list is shown: the field's combobox is expanded exactly then. */
   readonly isShown: boolean
 }

@@ -69,6 +69,21 @@ describe('the search screen', () => {
     expect(log).toContain('showDeptOnMap 75 string false')
   })
 
+  it.each([
+    ['5', '05', 'showDeptOnMap 05 number false'],
+    ['Pau', 'Pau', 'showDeptOnMap 64 string false'],
+  ])('answers the link %j as typed, then searched with the button', async (text, field, shown) => {
+    const { state, screen, log } = setup()
+    const linked = screen.openLink(text, async () => {
+      log.push(`field settled on ${String(state.inputText)}`)
+    })
+    await linked
+    expect(state.inputText).toBe(field)
+    expect(log[0]).toBe(`field settled on ${text}`)
+    expect(log.slice(1, 2)).toEqual(['--searchDept()'])
+    expect(log.at(-1)).toBe(shown)
+  })
+
   it('answers resetEmit at once: line, then the mode, then the emptied field', () => {
     const { state, screen, log } = setup()
     state.inputText = '13'

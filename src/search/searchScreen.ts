@@ -44,6 +44,16 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     searchDept()
   }
 
+  /**
+   * Answers a link's text as if it had been typed and then searched with the button: the field
+   * watcher sees the text first, once `fieldSettled` resolves, and the search follows.
+   */
+  async function openLink(text: string, fieldSettled: () => Promise<void>): Promise<void> {
+    state.inputText = text
+    await fieldSettled()
+    searchDept(false)
+  }
+
   function resetAll(): void {
     state.inputText = ''
     const map = deps.map()
@@ -75,5 +85,13 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     if (state.userAction !== 'handleHold') deps.map()?.reset('search')
   }
 
-  return { searchDept, updateSearch, resetAll, resetSearch, onResize, onInputTextChange }
+  return {
+    searchDept,
+    updateSearch,
+    openLink,
+    resetAll,
+    resetSearch,
+    onResize,
+    onInputTextChange,
+  }
 }

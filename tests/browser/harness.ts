@@ -80,7 +80,7 @@ export function useBrowser(): void {
   })
 }
 
-function appUrl(route = '/', path = '/', server = inject('baseUrl')): string {
+export function appUrl(route = '/', path = '/', server = inject('baseUrl')): string {
   return `${new URL(path, server).href}#${route}`
 }
 

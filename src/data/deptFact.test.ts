@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest'
+import { deptFactLine } from './deptFact'
+import { findDeptByNumber } from './deptsData'
+
+describe('deptFactLine', () => {
+  it.each([
+    ['64', 'Pyrénées-Atlantiques (64) — Nouvelle-Aquitaine — chef-lieu\u00a0: Pau'],
+    ['971', 'Guadeloupe (971) — Archipel des Caraïbes — chef-lieu\u00a0: Basse-terre'],
+    ['2A', undefined],
+  ])('gives the facts of %s on one line, the table’s texts as they stand', (num, line) => {
+    const row = findDeptByNumber(num)
+    expect(row && deptFactLine(row)).toBe(line)
+  })
+})

@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { useDeptLink } from './useDeptLink'
+
+const mounted: { unmount(): void }[] = []
+afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+
+/** A home screen that shows what `open` sets, over a router in memory, started at `at`. */
+async function setup(at: string) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/', component: { render: () => null } }],
+  })
+  await router.push(at)
+  const shown = ref('')
+  const opened: string[] = []
+  const Screen = defineComponent({
+    setup() {
+      useDeptLink({
+        shown: () => shown.value,
+        open: async (text) => {
+          opened.push(text)
+          await nextTick()
+          // As the search answers: a number or a name found, nothing else.
+          shown.value = { Pau: '64', '64': '64', '13': '13' }[text] ?? shown.value
+        },
+        // Frames are not drawn here.
+        later: (update) => void Promise.resolve().then(update),
+      })
+      return () => h('div')
+    },
+  })
+  mounted.push(mount(Screen, { global: { plugins: [router] } }))
+  await flushPromises()
+  const address = () => router.currentRoute.value.fullPath
+  return { router, shown, opened, address }
+}
+
+describe('useDeptLink', () => {
+  it.each([
+    ['/?d=Pau', ['Pau'], '/?d=64'],
+    ['/?d=zz', ['zz'], '/'],
+    ['/?d=', [], '/?d='],
+    ['/', [], '/'],
+  ])('opened at %s answers %j and leaves the address at %s', async (at, opened, address) => {
+    const link = await setup(at)
+    expect(link.opened).toEqual(opened)
+    expect(link.address()).toBe(address)
+  })
+
+  it('follows the department shown to the last change, however quick', async () => {
+    const { shown, opened, address } = await setup('/')
+    shown.value = '13'
+    await nextTick()
+    shown.value = '84'
+    await nextTick()
+    shown.value = ''
+    await flushPromises()
+    expect(address()).toBe('/')
+    // Its own addresses on the way are no links.
+    expect(opened).toEqual([])
+  })
+
+  it('answers an address it did not write itself, unless it names what is shown', async () => {
+    const { router, shown, opened, address } = await setup('/?d=13')
+    await router.replace('/?d=13')
+    expect(opened).toEqual(['13'])
+    await router.replace('/?d=Pau')
+    await flushPromises()
+    expect(opened).toEqual(['13', 'Pau'])
+    expect(shown.value).toBe('64')
+    expect(address()).toBe('/?d=64')
+  })
+})

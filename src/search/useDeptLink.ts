@@ -1,0 +1,60 @@
+import { onMounted, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { addressQuery, linkedText } from './deptLink'
+
+export interface DeptLinkOptions {
+  /** The department the screen shows: "" when none. */
+  shown: () => string
+  /** Answers a link's text as a typed search would; resolves once answered. */
+  open: (text: string) => Promise<void>
+  /** Runs the address's update later; by default once the next frame is drawn. */
+  later?: (update: () => void) => void
+}
+
+// The address is not what the person looks at: its update, which redraws the screens the route
+// holds, waits until the frame that shows the change has been drawn.
+const afterNextFrame = (update: () => void) => requestAnimationFrame(() => setTimeout(update, 0))
+
+/**
+ * Keeps the home screen's address on the department it shows, in place (Back still leaves the
+ * app, and no search adds an entry), and answers a link: the one the screen opens at, and one
+ * the address is changed to while the screen is open.
+ */
+export function useDeptLink({ shown, open, later = afterNextFrame }: DeptLinkOptions): void {
+  const route = useRoute()
+  const router = useRouter()
+  // The screen's own changes of address are no links to answer.
+  let writing = 0
+  const written = () => (writing -= 1)
+
+  let due = false
+  function follow(): void {
+    if (due) return
+    due = true
+    later(() => {
+      due = false
+      writing += 1
+      void router.replace({ path: '/', query: addressQuery(shown()) }).then(written, written)
+    })
+  }
+
+  // A link that finds nothing leaves the address on what is shown, perhaps nothing.
+  async function answer(text: string): Promise<void> {
+    await open(text)
+    follow()
+  }
+
+  watch(shown, follow)
+  // Synchronous, so that it sees the address change while the screen's own is still going on.
+  watch(
+    () => linkedText(route.query),
+    (text) => {
+      if (writing === 0 && text !== '' && text !== shown()) void answer(text)
+    },
+    { flush: 'sync' },
+  )
+  onMounted(() => {
+    const text = linkedText(route.query)
+    if (text !== '') void answer(text)
+  })
+}
