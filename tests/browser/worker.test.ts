@@ -66,7 +66,9 @@ describe('an update while a window stays open', () => {
         '--logLevel',
         'error',
       ],
-      { env: { ...process.env, VITE_MAKER_URL: NEXT_LINK } },
+      // A production build, as `npm run build` makes: the test runner's NODE_ENV=test would
+      // have Quasar resolve its development modules.
+      { env: { ...process.env, NODE_ENV: 'production', VITE_MAKER_URL: NEXT_LINK } },
     )
     server = await serveEveryPath(join(process.cwd(), 'dist'))
   }, 120_000)
