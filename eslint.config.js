@@ -20,6 +20,10 @@ const SHELL = {
   message: 'The map reaches the shell only through the options store.',
 }
 const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
+const BUT_THE_TABLE = {
+  regex: '^(?!\\./deptsData$)',
+  message: 'The data folder builds on the department table alone.',
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // The app's wiring (in the page and in the build's prerender), its composables, components
@@ -57,7 +61,8 @@ const layering = [
     ignores: [...TESTS, ...FRAMEWORK_ALLOWED],
     rules: restrict(TEST_SUPPORT, FRAMEWORK, SHELL),
   },
-  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(ANYTHING) },
+  { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(BUT_THE_TABLE) },
+  { files: ['src/data/deptsData.ts'], rules: restrict(ANYTHING) },
   // The generators run in Node over the app's plain modules.
   { files: ['scripts/**/*.ts'], ignores: ['scripts/**/*.test.ts'], rules: restrict(FRAMEWORK) },
 ]

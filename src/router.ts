@@ -9,7 +9,8 @@ import IndexPage from './search/IndexPage.vue'
 import ErrorNotFound from './shell/ErrorNotFound.vue'
 import CreditsPage from './shell/CreditsPage.vue'
 
-// Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
+// The home screen is imported eagerly: a lazy chunk would only delay it. The learning screen,
+// which few visits open, comes in its own chunk when opened.
 const routes: RouteRecordRaw[] = [
   {
     path: '/',
@@ -17,6 +18,7 @@ const routes: RouteRecordRaw[] = [
     children: [
       { path: '', component: IndexPage },
       { path: 'credits', component: CreditsPage },
+      { path: 'apprendre', component: () => import('./learn/LearnPage.vue') },
     ],
   },
   { path: '/:catchAll(.*)*', component: ErrorNotFound },

@@ -29,8 +29,9 @@ async function mountLayout() {
     attachTo: document.body,
   })
   mounted.push(wrapper)
-  // The drawer's contents come in a chunk of their own.
-  await vi.waitUntil(() => wrapper.find('[role="checkbox"]').exists())
+  // The drawer's contents come in a chunk of their own, compiled at its first import: on a busy
+  // machine that takes more than a second.
+  await vi.waitUntil(() => wrapper.find('[role="checkbox"]').exists(), { timeout: 10_000 })
   await flushPromises()
   const box = (name: string) => wrapper.get(`[role="checkbox"][aria-label="${name}"]`)
   return { wrapper, lines, box }
