@@ -253,10 +253,11 @@ describe('the way there and back', () => {
     const { page } = app
     // Home after another screen, as the app always draws it then.
     await page.goto(page.url().replace(/#.*/, '#/credits'))
+    await app.takeLines()
     await page.goBack()
     await mapDrawn(page)
     const before = await mapMarkup(page)
-    await app.takeLines()
+    const linesHome = await app.takeLines()
 
     await page.getByRole('link', { name: 'Apprendre' }).click()
     await questionShown(page)
@@ -266,9 +267,10 @@ describe('the way there and back', () => {
     await page.locator('.scaleButton').click()
     await drill(page, 'Quel numéro ?')
     await marked(page)
+    await app.takeLines()
     await page.goBack()
     await mapDrawn(page)
-    await app.takeLines()
+    expect(await app.takeLines()).toEqual(linesHome)
 
     expect(await mapMarkup(page)).toBe(before)
     expect(await page.locator('#map path[data-num][tabindex="0"]').count()).toBe(1)
