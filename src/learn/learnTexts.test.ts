@@ -41,7 +41,7 @@ describe('the texts of a question', () => {
   })
 
   it('ends a round with the count and links to the missed ones at home', () => {
-    expect(tallyText(7, 10)).toBe('Du premier coup\u00a0: 7\u00a0sur 10.')
+    expect(tallyText(7, 10)).toBe('Du premier coup\u00a0: 7\u00a0sur\u00a010.')
     expect(missedLink(cantal)).toEqual({ text: 'Cantal (15)', href: '#/?d=15' })
   })
 })

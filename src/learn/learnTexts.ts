@@ -72,7 +72,7 @@ export function typedNumberAnswer(typed: string | null, row: DeptRow): boolean |
 
 /** The end of a round: how many were right the first time. */
 export function tallyText(rightFirstTime: number, asked: number): string {
-  return `Du premier coup${NBSP}: ${rightFirstTime}${NBSP}sur ${asked}.`
+  return `Du premier coup${NBSP}: ${rightFirstTime}${NBSP}sur${NBSP}${asked}.`
 }
 
 /** A missed department in the round's list, which links to it at home. */

@@ -118,7 +118,7 @@ describe('« Où est … ? »', () => {
       await next(page)
     }
     expect(asked.sort()).toEqual(['75', '77', '78', '91', '92', '93', '94', '95'])
-    await page.getByText('Fin de la série. Du premier coup\u00a0: 8\u00a0sur 8.').waitFor()
+    await page.getByText('Fin de la série. Du premier coup\u00a0: 8\u00a0sur\u00a08.').waitFor()
   })
 
   it('works by keyboard alone, the inset included', async () => {
@@ -231,7 +231,7 @@ describe('a round', () => {
     }
     expect(asked.at(-1)).toBe(first)
     await next(page)
-    await page.getByText('Fin de la série. Du premier coup\u00a0: 3\u00a0sur 4.').waitFor()
+    await page.getByText('Fin de la série. Du premier coup\u00a0: 3\u00a0sur\u00a04.').waitFor()
     const link = page.getByRole('link', { name: `${row(first).name} (${first})` })
     expect(await link.getAttribute('href')).toBe(`#/?d=${first}`)
     await page.getByRole('button', { name: 'Nouvelle série' }).click()
