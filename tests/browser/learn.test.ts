@@ -108,7 +108,7 @@ describe('« Où est … ? »', () => {
   it('finds Paris and the petite couronne in the inset, a whole Ile-de-France round', async () => {
     const page = await learn()
     await page.getByLabel('Départements').selectOption('Ile-de-France')
-    await expect.poll(() => page.getByText(/^Question 1 sur 8$/).count()).toBe(1)
+    await expect.poll(() => page.getByText(/Question 1\ssur\s8$/).count()).toBe(1)
     const asked: string[] = []
     for (let i = 0; i < 8; i++) {
       const num = await askedWhere(page)
@@ -217,10 +217,10 @@ describe('a round', () => {
   it('brings a miss back, then lists the missed ones as links home', async () => {
     const page = await learn()
     await page.getByLabel('Départements').selectOption('Bretagne')
-    await expect.poll(() => page.getByText(/^Question 1 sur 4$/).count()).toBe(1)
+    await expect.poll(() => page.getByText(/Question 1\ssur\s4$/).count()).toBe(1)
     const first = await askedWhere(page)
     await page.getByRole('button', { name: 'Je ne sais pas' }).click()
-    await page.getByText('Question 1 sur 5').waitFor()
+    await page.getByText(/Question 1\ssur\s5$/).waitFor()
     const asked = [first]
     for (let i = 1; i < 5; i++) {
       await next(page)
@@ -235,7 +235,7 @@ describe('a round', () => {
     const link = page.getByRole('link', { name: `${row(first).name} (${first})` })
     expect(await link.getAttribute('href')).toBe(`#/?d=${first}`)
     await page.getByRole('button', { name: 'Nouvelle série' }).click()
-    await page.getByText('Question 1 sur 4').waitFor()
+    await page.getByText(/Question 1\ssur\s4$/).waitFor()
   })
 })
 
