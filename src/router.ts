@@ -5,7 +5,9 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import MainLayout from './shell/MainLayout.vue'
+import DepartementsMap from './map/DepartementsMap.vue'
 import IndexPage from './search/IndexPage.vue'
+import type { LearnPageProps } from './learn/LearnPage.vue'
 import ErrorNotFound from './shell/ErrorNotFound.vue'
 import CreditsPage from './shell/CreditsPage.vue'
 
@@ -18,7 +20,11 @@ const routes: RouteRecordRaw[] = [
     children: [
       { path: '', component: IndexPage },
       { path: 'credits', component: CreditsPage },
-      { path: 'apprendre', component: () => import('./learn/LearnPage.vue') },
+      {
+        path: 'apprendre',
+        component: () => import('./learn/LearnPage.vue'),
+        props: { mapComponent: DepartementsMap } satisfies LearnPageProps,
+      },
     ],
   },
   { path: '/:catchAll(.*)*', component: ErrorNotFound },
