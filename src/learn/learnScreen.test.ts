@@ -25,6 +25,7 @@ function setup(drill: Drill, region = '') {
     showDeptOnMap: (row: DeptRow, kind) =>
       log.push(`show ${row.number} ${kind} ${JSON.stringify(wholeFact())} inset ${map.IDFvisible}`),
     reset: (mode) => log.push(`reset ${JSON.stringify(mode)}`),
+    updatePositionIledeFrance: () => log.push('inset placed'),
     putBackAsDrawn: () => log.push('putBack'),
   }
   screen.newRound()
@@ -92,6 +93,18 @@ describe('the learning screen', () => {
     screen.newRound()
     expect(state.asked).toBeDefined()
     expect(state.answers).toBe(0)
+  })
+
+  it.each([
+    ['where', false, ['inset placed']],
+    ['where', true, ['show * number [true,true] inset false', 'inset placed']],
+    ['number', false, ['show * number [false,false] inset false', 'inset placed']],
+  ] as const)('places the map again on a resize: %s, answered %s', (drill, answered, calls) => {
+    const { state, screen, log } = setup(drill)
+    if (answered) screen.showAnswer()
+    log.length = 0
+    screen.onResize()
+    expect(log).toEqual(calls.map((call) => call.replace('*', state.asked!.number)))
   })
 
   it('« Suivant » before an answer skips nothing', () => {

@@ -40,7 +40,7 @@ export function createLearnState(): LearnState {
 /** What the screen asks of the map: showing, clearing, the inset, and the hand-over. */
 export type LearnMap = Pick<
   DepartementsMapHandle & DepartementsMapHandOver,
-  'showDeptOnMap' | 'reset' | 'IDFvisible' | 'putBackAsDrawn'
+  'showDeptOnMap' | 'reset' | 'IDFvisible' | 'updatePositionIledeFrance' | 'putBackAsDrawn'
 >
 
 export interface LearnScreenDeps {
@@ -61,6 +61,8 @@ export interface LearnScreen {
   showAnswer(): void
   /** « Suivant »: the next question, or the round's end. */
   next(): void
+  /** The map was resized: its marks, label and inset are placed again. */
+  onResize(): void
   /** Whether the map may be pressed: only to answer a « Où est … ? ». */
   mapAnswers(): boolean
   /** What the map's controller reads for its options: the whole fact once answered, else none. */
@@ -133,6 +135,12 @@ export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): Lea
     },
     next() {
       if (state.outcome !== undefined) ask()
+    },
+    onResize() {
+      const map = deps.map()
+      if (!map) return
+      if (state.outcome !== undefined || state.drill !== 'where') showOnMap()
+      map.updatePositionIledeFrance()
     },
     mapAnswers: () =>
       state.drill === 'where' && state.asked !== undefined && state.outcome === undefined,

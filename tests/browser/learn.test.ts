@@ -153,6 +153,29 @@ describe('« Où est … ? »', () => {
   })
 })
 
+describe('a resized window', () => {
+  /** How far the label's centre lies from the department's outline, across and down. */
+  const labelOffset = (page: Page, num: string) =>
+    page.evaluate((n) => {
+      const tip = document.querySelector('#tooltip')!.getBoundingClientRect()
+      const dept = document.querySelector(`#map path[data-num="${n}"]`)!.getBoundingClientRect()
+      const x = tip.left + tip.width / 2
+      const y = tip.top + tip.height / 2
+      const gap = (v: number, lo: number, hi: number) => Math.max(lo - v, 0, v - hi)
+      return Math.max(gap(x, dept.left, dept.right), gap(y, dept.top, dept.bottom))
+    }, num)
+
+  it('places the label again beside the department shown', async () => {
+    const page = await learn()
+    const asked = await askedWhere(page)
+    await page.getByRole('button', { name: 'Je ne sais pas' }).click()
+    await feedback(page)
+    await expect.poll(() => labelOffset(page, asked)).toBeLessThan(60)
+    await page.setViewportSize({ width: 1920, height: 1080 })
+    await expect.poll(() => labelOffset(page, asked)).toBeLessThan(60)
+  })
+})
+
 describe('« Quel numéro ? » and « Quel chef-lieu ? »', () => {
   it('asks the number of the department marked: right, wrong, « Je ne sais pas »', async () => {
     const page = await learn()
