@@ -31,7 +31,8 @@ const MAP_INSIDE = {
   message:
     'The search screen reaches the map only through its handles, constants, container and component.',
 }
-// The department data may build on itself, and on nothing else.
+const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
+// The rest of the department data may build on itself, and on nothing else.
 const OUTSIDE_DATA = {
   regex: '^(?!\\./[^/]+$)',
   message: 'The department data imports nothing from outside its folder.',
@@ -94,6 +95,7 @@ const layering = [
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE, FRAMEWORK),
   },
   { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(OUTSIDE_DATA) },
+  { files: ['src/data/deptsData.ts'], rules: restrict(ANYTHING) },
   // The generators run in Node over the app's plain modules.
   { files: ['scripts/**/*.ts'], ignores: ['scripts/**/*.test.ts'], rules: restrict(FRAMEWORK) },
 ]

@@ -5,11 +5,14 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import MainLayout from '../shell/MainLayout.vue'
+import DepartementsMap from '../map/components/DepartementsMap.vue'
 import IndexPage from '../search/IndexPage.vue'
+import type { LearnPageProps } from '../learn/LearnPage.vue'
 import ErrorNotFound from '../shell/ErrorNotFound.vue'
 import CreditsPage from '../shell/CreditsPage.vue'
 
-// Screens are imported eagerly: the app is one screen, and a lazy chunk would only delay it.
+// The home screen is imported eagerly: a lazy chunk would only delay it. The learning screen,
+// which few visits open, comes in its own chunk when opened.
 const routes: RouteRecordRaw[] = [
   {
     path: '/',
@@ -17,6 +20,11 @@ const routes: RouteRecordRaw[] = [
     children: [
       { path: '', component: IndexPage },
       { path: 'credits', component: CreditsPage },
+      {
+        path: 'apprendre',
+        component: () => import('../learn/LearnPage.vue'),
+        props: { mapComponent: DepartementsMap } satisfies LearnPageProps,
+      },
     ],
   },
   { path: '/:catchAll(.*)*', component: ErrorNotFound },

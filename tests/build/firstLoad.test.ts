@@ -90,3 +90,16 @@ describe('the scripts', () => {
     expect(holding('en-US')).toEqual([])
   })
 })
+
+describe('the learning screen', () => {
+  it('comes in a chunk of its own, which only the router asks for, and the worker precaches', () => {
+    const [chunk, ...others] = holding('Je ne sais pas')
+    expect(others).toEqual([])
+    expect(page).not.toContain(chunk)
+    const importers = scripts.filter((s) => s.text.includes(`./${chunk}`)).map((s) => s.name)
+    expect(importers).toHaveLength(1)
+    const importer = scripts.find((s) => s.name === importers[0])!
+    expect(importer.text).toContain(`import(\`./${chunk}\`)`)
+    expect(readFileSync(join(built, 'sw.js'), 'utf8')).toContain(`assets/${chunk}`)
+  })
+})

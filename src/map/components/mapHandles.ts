@@ -22,6 +22,15 @@ export interface DepartementsMapHandle {
   IDFvisible: boolean
 }
 
+/** `departementsMap`, as any screen that holds it hands its shapes on when it leaves. */
+export interface DepartementsMapHandOver {
+  /**
+   * Clears the selection, closes the inset and puts the outlines back as the map found them
+   * (see `MapPictureHandle.restoreAsDrawn`), so the shapes go on to the next screen unmarked.
+   */
+  putBackAsDrawn: () => void
+}
+
 /** The label (`tooltip`), as the map's controller places it. */
 export interface MapTooltipHandle {
   /** Moves the label's top-left corner; the mode, passed when a department is shown, is unused. */
@@ -46,4 +55,9 @@ export interface MapPictureHandle {
   focusTabStop: () => void
   /** Gives the tab stop to the outline that took the focus, if the target is one. */
   followFocus: (target: EventTarget | null) => void
+  /**
+   * Gives the tab stop back to the outline that held it when the picture mounted, and drops the
+   * class lists that marks left empty: the outlines as the picture found them, once unmarked.
+   */
+  restoreAsDrawn: () => void
 }

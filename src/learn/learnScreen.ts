@@ -1,0 +1,149 @@
+import { findDeptByNumber, type DeptRow } from '../data/deptsData'
+import type { DepartementsMapHandOver, DepartementsMapHandle } from '../map/components/mapHandles'
+import type { OptionsReader } from '../displayOptions'
+import { chefLieuChoices } from './chefLieuChoices'
+import { answerCurrent, currentNumber, learnPool, startRound, type RoundState } from './learnRound'
+import { typedNumberAnswer, type Drill, type Outcome } from './learnTexts'
+import type { RandomSource } from './randomSource'
+
+/** The learning screen's fields, mutated in place (the component hands in a reactive record). */
+export interface LearnState {
+  drill: Drill
+  /** The region drilled; "" for the whole map. */
+  region: string
+  round: RoundState
+  /** The department asked now; undefined once the round is over. */
+  asked: DeptRow | undefined
+  /** How the question was answered; undefined while it waits for an answer. */
+  outcome: Outcome | undefined
+  /** The chefs-lieux offered, in the chef-lieu drill. */
+  choices: string[]
+  /** The number field; the clear button leaves null. */
+  typed: string | null
+  /** Answers given in this round, misses asked again included. */
+  answers: number
+}
+
+export function createLearnState(): LearnState {
+  return {
+    drill: 'where',
+    region: '',
+    round: { pending: [], firstTry: new Map(), sentBack: new Set() },
+    asked: undefined,
+    outcome: undefined,
+    choices: [],
+    typed: '',
+    answers: 0,
+  }
+}
+
+/** What the screen asks of the map: showing, clearing, the inset, and the hand-over. */
+export type LearnMap = Pick<
+  DepartementsMapHandle & DepartementsMapHandOver,
+  'showDeptOnMap' | 'reset' | 'IDFvisible' | 'updatePositionIledeFrance' | 'putBackAsDrawn'
+>
+
+export interface LearnScreenDeps {
+  /** The map, once mounted. */
+  map: () => LearnMap | undefined
+  random: RandomSource
+}
+
+export interface LearnScreen {
+  /** Draws a new round for the drill and region, and asks its first question. */
+  newRound(): void
+  /** A department pressed on the map, or chosen in its inset. */
+  onPressed(num: string): void
+  /** The number typed, when the field is sent; an empty field answers nothing. */
+  submitNumber(): void
+  pickChefLieu(town: string): void
+  /** « Je ne sais pas »: the answer is shown, and the question counts as missed. */
+  showAnswer(): void
+  /** « Suivant »: the next question, or the round's end. */
+  next(): void
+  /** The map was resized: its marks, label and inset are placed again. */
+  onResize(): void
+  /** Whether the map may be pressed: only to answer a « Où est … ? ». */
+  mapAnswers(): boolean
+  /** What the map's controller reads for its options: the whole fact once answered, else none. */
+  mapOptions: OptionsReader
+}
+
+/** "Question 3 sur 10": the one asked (or just answered) and all the round will have asked. */
+export function progress(state: LearnState): { at: number; of: number } {
+  const waiting = state.asked !== undefined && state.outcome === undefined
+  const at = waiting ? state.answers + 1 : state.answers
+  return { at, of: state.answers + state.round.pending.length }
+}
+
+export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): LearnScreen {
+  // The question marks the department alone; the answer shows its region and chef-lieu too.
+  const mapOptions: OptionsReader = { read: () => state.outcome !== undefined }
+
+  function showOnMap(): void {
+    const map = deps.map()
+    if (!map) return
+    map.IDFvisible = false
+    if (state.asked === undefined) map.reset('')
+    else if (state.outcome !== undefined || state.drill !== 'where')
+      map.showDeptOnMap(state.asked, 'number')
+    else map.reset('')
+  }
+
+  function ask(): void {
+    const num = currentNumber(state.round)
+    state.asked = num === undefined ? undefined : findDeptByNumber(num)
+    state.outcome = undefined
+    state.typed = ''
+    state.choices =
+      state.asked !== undefined && state.drill === 'chefLieu'
+        ? chefLieuChoices(state.asked, learnPool(state.region), deps.random)
+        : []
+    showOnMap()
+  }
+
+  function answer(outcome: Outcome): void {
+    if (state.asked === undefined || state.outcome !== undefined) return
+    state.outcome = outcome
+    state.round = answerCurrent(state.round, outcome.kind === 'right')
+    state.answers += 1
+    showOnMap()
+  }
+
+  return {
+    newRound() {
+      state.round = startRound(learnPool(state.region), deps.random)
+      state.answers = 0
+      ask()
+    },
+    onPressed(num) {
+      if (state.drill !== 'where' || state.asked === undefined) return
+      answer(num === state.asked.number ? { kind: 'right' } : { kind: 'wrong', given: num })
+    },
+    submitNumber() {
+      if (state.drill !== 'number' || state.asked === undefined) return
+      const right = typedNumberAnswer(state.typed, state.asked)
+      if (right === undefined) return
+      answer(right ? { kind: 'right' } : { kind: 'wrong', given: (state.typed ?? '').trim() })
+    },
+    pickChefLieu(town) {
+      if (state.drill !== 'chefLieu' || state.asked === undefined) return
+      answer(town === state.asked.chefLieu ? { kind: 'right' } : { kind: 'wrong', given: town })
+    },
+    showAnswer() {
+      answer({ kind: 'shown' })
+    },
+    next() {
+      if (state.outcome !== undefined) ask()
+    },
+    onResize() {
+      const map = deps.map()
+      if (!map) return
+      if (state.outcome !== undefined || state.drill !== 'where') showOnMap()
+      map.updatePositionIledeFrance()
+    },
+    mapAnswers: () =>
+      state.drill === 'where' && state.asked !== undefined && state.outcome === undefined,
+    mapOptions,
+  }
+}
