@@ -21,14 +21,19 @@ export function floatLabelsBeforeTakeover(doc: Document): void {
   }
   for (const type of ['focusin', 'focusout', 'input']) doc.addEventListener(type, follow, true)
 
-  // Once the app has the page, its field takes these marks over: they go, and a field that
-  // has the focus tells it the app's way (its text the app already has back), so the field
-  // draws its label and its focus from its own state, and lowers the label when left empty.
+  // Once the app has the page, its field takes these marks over: each keeps only what the field
+  // shows (the app may already have drawn it from its own state, a link's text for one, and
+  // draws it again only when that state changes), and a field that has the focus tells it the
+  // app's way, so the field lowers its label when left empty.
   new MutationObserver((_, observer) => {
     if (doc.body.hasAttribute('data-server-rendered')) return
     observer.disconnect()
-    for (const field of doc.querySelectorAll(`.${FLOAT}, .${FOCUSED}`))
-      field.classList.remove(FLOAT, FOCUSED)
+    for (const field of doc.querySelectorAll(`.${FLOAT}, .${FOCUSED}`)) {
+      const input = field.querySelector('input')
+      const focused = input !== null && doc.activeElement === input
+      field.classList.toggle(FOCUSED, focused)
+      field.classList.toggle(FLOAT, focused || (input?.value ?? '') !== '')
+    }
     const focused = doc.activeElement
     if (focused?.tagName === 'INPUT' && focused.closest('.q-field'))
       focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))

@@ -19,12 +19,16 @@ useBrowser()
 const START_UP = new Set(['DESKTOP', 'MOBILE', 'getOptions'])
 const withoutStartUp = (lines: string[]) => lines.filter((line) => !START_UP.has(line))
 
-/** Everything a search shows: field, box, its colour, marks, label. */
+/** Everything a search shows: field and its label, box, its colour, marks, label. */
 async function shown(page: Page) {
   await animationsDone(page)
   const box = page.locator('[role="status"]')
   return {
     field: await searchField(page).inputValue(),
+    // The field's label stands above its text, never across it.
+    labelFloats: await page
+      .locator('.search-field')
+      .evaluate((el) => el.classList.contains('q-field--float')),
     box: (await box.isVisible()) ? await box.innerHTML() : '',
     colour: await box.evaluate((el) => getComputedStyle(el).backgroundColor),
     active: await outlinesWith(page, 'active'),
