@@ -102,32 +102,39 @@ describe('leaving home and coming back', () => {
   }
 
   const away = (page: Page, route: string) => page.goto(page.url().replace(/#.*/, `#${route}`))
-  const EXITS: [string, string, (page: Page) => Promise<unknown>][] = [
-    ['the credits, then Back', '/credits', (page) => page.goBack()],
+  // Back returns to the address the department shown had given home, `#/?d=NN`, which shows it
+  // again as a link does; the links home lead to `#/`, a fresh start.
+  const EXITS: [string, string, (page: Page) => Promise<unknown>, 'shown again' | 'fresh'][] = [
+    ['the credits, then Back', '/credits', (page) => page.goBack(), 'shown again'],
     [
       'the credits, then its link home',
       '/credits',
       (page) => page.getByRole('link', { name: 'Retour à la recherche' }).click(),
+      'fresh',
     ],
-    ['a mistyped address, then Back', '/credit', (page) => page.goBack()],
+    ['a mistyped address, then Back', '/credit', (page) => page.goBack(), 'shown again'],
     [
       'the 404 screen, then « Go Home »',
       '/nulle-part',
       (page) => page.getByRole('link', { name: 'Go Home' }).click(),
+      'fresh',
     ],
   ]
-  const BEFORE: [string, (page: Page) => Promise<void>][] = [
-    ['a search for Nantes', (page) => search(page, 'Nantes')],
-    ['a press on Loiret', (page) => holdDept(page, '45')],
+  const BEFORE: [string, (page: Page) => Promise<void>, string, string[]][] = [
+    ['a search for Nantes', (page) => search(page, 'Nantes'), '44', ['49', '53', '72', '85']],
+    ['a press on Loiret', (page) => holdDept(page, '45'), '45', ['18', '28', '36', '37', '41']],
   ]
 
   it.each(
-    BEFORE.flatMap(([before, act]) =>
-      EXITS.map(([exit, route, comeBack]) => [before, exit, act, route, comeBack] as const),
+    BEFORE.flatMap(([before, act, num, region]) =>
+      EXITS.map(
+        ([exit, route, comeBack, back]) =>
+          [before, exit, back, act, num, region, route, comeBack] as const,
+      ),
     ),
   )(
-    'after %s, by %s, shows a fresh screen with no mark, and the next press marks one',
-    async (_, __, act, route, comeBack) => {
+    'after %s, by %s, shows the screen %s with the marks it holds, and the next press marks one',
+    async (_, __, back, act, num, region, route, comeBack) => {
       const { page } = await openApp()
       await act(page)
       expect((await marks(page)).tinted.length).toBeGreaterThan(0)
@@ -136,9 +143,15 @@ describe('leaving home and coming back', () => {
       await comeBack(page)
       await mapDrawn(page)
 
-      expect(await marks(page)).toEqual({ active: [], held: [], tinted: [] })
-      await expect(searchField(page).inputValue()).resolves.toBe('')
-      await expect(page.locator('#tooltip').isVisible()).resolves.toBe(false)
+      if (back === 'fresh') {
+        expect(await marks(page)).toEqual({ active: [], held: [], tinted: [] })
+        await expect(searchField(page).inputValue()).resolves.toBe('')
+        await expect(page.locator('#tooltip').isVisible()).resolves.toBe(false)
+      } else {
+        await expect.poll(() => marks(page)).toEqual({ active: [num], held: [], tinted: region })
+        await expect(searchField(page).inputValue()).resolves.toBe(num)
+        await expect(page.locator('#tooltip').isVisible()).resolves.toBe(true)
+      }
 
       await holdDept(page, '33')
       expect(await marks(page)).toEqual({
