@@ -90,9 +90,6 @@ export const EXPECTED = {
   extentTolerance: 0.2,
   parisSize: [0.7, 0.4],
   parisTolerance: 0.06,
-  /**
-   * Path data of everything the module holds, in bytes: about 155,000 since the outlines
-   * keep their islands and follow the source closely, with room for a few more vertices.
-   */
-  pathBytesBudget: 160_000,
+  /** Path data of everything the module holds, in bytes. */
+  pathBytesBudget: 150_000,
 }

@@ -79,7 +79,8 @@ export const MIN_ISLAND_KM2 = 1.5
 
 /** Simplification settings, in units² of the frame. */
 const SIMPLIFY: SimplifySettings = {
-  minWeight: 0.0022,
+  // with the outlines that need it made finer, the rest can be a little coarser than before
+  minWeight: 0.0024,
   distanceWeight: 0.7,
   detailWindow: { x0: 21.2, x1: 24, y0: 9.5, y1: 12.3 },
   detailFactor: 20,
@@ -87,8 +88,8 @@ const SIMPLIFY: SimplifySettings = {
   minRingVertices: 6,
   // a little above the 0.98 aimed at, for the rounding to thousandths and the measure's sampling
   targetIou: 0.9805,
-  refineStep: 0.7,
-  refineRounds: 10,
+  refineStep: 0.8,
+  refineRounds: 16,
 }
 
 /** The Earth's mean radius in km, for areas on the sphere. */
@@ -227,14 +228,19 @@ export function simplifyOutlines(
   const weight = (arc: number, i: number) => arcs[arc]?.[i]?.[2] ?? 0
   const keep = refinedKeep(topo, arcs, settings, reference, project, discs)
   // Dropping vertices arc by arc can make two borders cross in a narrow inlet: give such
-  // spans back their most significant dropped vertex until no edges cross.
+  // spans back their most significant dropped vertex until no edges cross, one outside the
+  // discs if the span has any.
+  const rank = (arc: number, i: number) => {
+    const p = arcs[arc]?.[i]
+    return p && insideDisc(p, discs) ? -1 / (1 + weight(arc, i)) : weight(arc, i)
+  }
   for (;;) {
     let restored = 0
     for (const { arcIndex, from, to } of crossingSpans(keptArcs(arcs, keep))) {
       const kept = keep[arcIndex] as boolean[]
       let best = -1
       for (let i = from + 1; i < to; i++) {
-        if (!kept[i] && (best < 0 || weight(arcIndex, i) > weight(arcIndex, best))) best = i
+        if (!kept[i] && (best < 0 || rank(arcIndex, i) > rank(arcIndex, best))) best = i
       }
       if (best >= 0 && !kept[best]) {
         kept[best] = true
@@ -247,6 +253,11 @@ export function simplifyOutlines(
     ...topo,
     arcs: keptArcs(arcs, keep).map((arc) => arc.map(({ point }) => point)),
   }
+}
+
+/** Whether a point lies inside one of the discs. */
+function insideDisc([x, y]: readonly number[], discs: readonly Disc[]): boolean {
+  return discs.some(({ centre, r }) => Math.hypot((x ?? 0) - centre[0], (y ?? 0) - centre[1]) < r)
 }
 
 /** Sampling step of the IoU the refinement measures (units). */
@@ -274,8 +285,6 @@ function refinedKeep(
   const sources = new Map(
     reference.map(({ code, polygons }) => [code, polygons.flat().map((ring) => ring.map(project))]),
   )
-  const inDisc = ([x, y]: [number, number, number]) =>
-    discs.some(({ centre, r }) => Math.hypot(x - centre[0], y - centre[1]) < r)
   const factor = new Map(codes.map((code) => [code, 1]))
   const keepWith = () =>
     arcs.map((arc, a) => {
@@ -284,7 +293,7 @@ function refinedKeep(
       return arc.map(
         (p) =>
           p[2] === Infinity ||
-          ((p[2] >= threshold || p[2] >= (floors[a] ?? Infinity)) && !inDisc(p)),
+          ((p[2] >= threshold || p[2] >= (floors[a] ?? Infinity)) && !insideDisc(p, discs)),
       )
     })
   let keep = keepWith()
