@@ -83,7 +83,8 @@ const SIMPLIFY: SimplifySettings = {
   minWeight: 0.0024,
   distanceWeight: 0.7,
   detailWindow: { x0: 21.2, x1: 24, y0: 9.5, y1: 12.3 },
-  detailFactor: 20,
+  // the window's threshold stays 0.0001, as fine as the inset's 8.9 times needs
+  detailFactor: 24,
   minIslandKm2: MIN_ISLAND_KM2,
   minRingVertices: 6,
   // a little above the 0.98 aimed at, for the rounding to thousandths and the measure's sampling
