@@ -1,26 +1,29 @@
 // `npm run bench:geo`: how true the drawn map is to its source. For each outline of the
 // outline code, against the source outlines projected the generator's own way: the share of
-// area in common (IoU), the worst distance between their edges, and the source's islands of
-// at least ISLAND_KM2 that the outline keeps; then the outline code's bytes. Prints figures
-// and never fails on them.
+// area in common (IoU), the worst distance between their edges, and which of the source's
+// islands large enough to be drawn (MIN_ISLAND_KM2) the outline keeps; then the outline
+// code's bytes. Prints figures and never fails on them.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { geoArea } from 'd3-geo'
 import { drawnNumbers } from '../../src/data/deptsData'
 import { decodeOutlines } from '../../src/map/outlines/decodeOutlines'
 import { OUTLINE_CODE } from '../../src/map/outlines/outlineCode'
 import { THOUSANDTHS } from '../../src/map/outlines/pathText'
 import { SOURCES } from '../map/given'
-import { dropIslands, mapProjection, polygonsOf, type SourceOutlines } from '../map/outlines'
+import {
+  EARTH_KM,
+  MIN_ISLAND_KM2,
+  dropIslands,
+  km2Of,
+  mapProjection,
+  polygonsOf,
+  type SourceOutlines,
+} from '../map/outlines'
 import { parsePath } from '../map/pathData'
 import type { Point, Ring } from '../map/planar'
-import { farthestFrom, overlap } from './geoMeasures'
+import { farthestFrom, overlap } from '../map/geoMeasures'
 
-/** The islands the map should keep: at least this many km² in the source. */
-const ISLAND_KM2 = 1.5
-/** The Earth's mean radius, for the islands' areas on the sphere. */
-const EARTH_KM = 6371.0088
 /** The IoU every outline should reach. */
 const IOU_TARGET = 0.98
 /** Spacing of the lines the areas are sampled on, and of the points along the edges (units). */
@@ -39,7 +42,7 @@ const projected = (polygon: Ring[]): Ring[] => polygon.map((ring) => ring.map(pr
 
 // The generator's own rule for an island: a polygon that touches no other department. With
 // no area small enough to keep, it drops every island, in the source's order.
-const { kept: touching, dropped } = dropIslands(features, project, Infinity)
+const { kept: touching, dropped } = dropIslands(features, Infinity)
 
 /** A source island: its department, its area on the sphere and a point of it. */
 interface Island {
@@ -49,12 +52,6 @@ interface Island {
   at: Point
   /** The one island the map leaves out by design. */
   isOuessant: boolean
-}
-
-/** The area of a polygon on the sphere in km², whichever way the source winds it. */
-function km2Of(polygon: Ring[]): number {
-  const steradians = geoArea({ type: 'Polygon', coordinates: polygon })
-  return Math.min(steradians, 4 * Math.PI - steradians) * EARTH_KM ** 2
 }
 
 let islandIndex = 0
@@ -127,7 +124,7 @@ for (const { code, polygons } of features) {
     farthestFrom(shape, all, STEP * 5),
     farthestFrom(keptParts, shape, STEP * 5),
   )
-  const large = islands.filter((island) => island.code === code && island.km2 >= ISLAND_KM2)
+  const large = islands.filter((island) => island.code === code && island.km2 >= MIN_ISLAND_KM2)
   let keptLarge = 0
   for (const island of large) {
     const named = { ...island, near: nearestPlace(island.at) }
@@ -185,7 +182,7 @@ const kmPerUnit = (() => {
   const [, y1] = project([2.33722917, 46.85])
   return (((0.1 * Math.PI) / 180) * EARTH_KM) / Math.abs(y1 - y0)
 })()
-const large = islands.filter((island) => island.km2 >= ISLAND_KM2)
+const large = islands.filter((island) => island.km2 >= MIN_ISLAND_KM2)
 const layers = OUTLINE_CODE.split(';')
 const gz = (text: string) => gzipSync(text, { level: 9 }).length
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -201,7 +198,7 @@ console.log(
     ` worst ${farthest.distance.toFixed(3)} units (${farthest.num}, ${(farthest.distance * kmPerUnit).toFixed(1)} km).`,
 )
 console.log(
-  `Islands of at least ${ISLAND_KM2} km² in the source: ${large.length - missing.length} of ${large.length} kept` +
+  `Islands of at least ${MIN_ISLAND_KM2} km² in the source: ${large.length - missing.length} of ${large.length} kept` +
     ` (${islands.length} islands in all).`,
 )
 for (const island of missing.sort((x, y) => y.km2 - x.km2)) {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { dropIslands, pinVertex, polygonsFromTopology, simplifyOutlines } from './outlines'
+import {
+  dropIslands,
+  pinVertex,
+  polygonsFromTopology,
+  simplifyOutlines,
+  type SimplifyAims,
+} from './outlines'
 
 type Point = [number, number]
 const identity = (p: Point) => p
@@ -12,21 +18,22 @@ const box = (x0: number, y0: number, x1: number, y1: number): Point[] => [
 ]
 
 describe('dropIslands', () => {
-  it('drops small islands but keeps large ones and exclaves of any size', () => {
+  it('drops islands under the area in km² but keeps larger ones and exclaves of any size', () => {
+    // in degrees at the equator: 0.005° is about 0.56 km, 0.05° about 5.6 km
     const features = [
       {
         code: 'A',
         polygons: [
-          [box(0, 0, 10, 10), box(4, 4, 4.05, 4.05).reverse()],
-          [box(20, 0, 21, 1)],
-          [box(30, 0, 30.05, 0.05)],
+          [box(0, 0, 10, 10), box(4, 4, 4.005, 4.005).reverse()],
+          [box(20, 0, 20.05, 0.05)],
+          [box(30, 0, 30.005, 0.005)],
         ],
       },
-      { code: 'B', polygons: [[box(4, 4, 4.05, 4.05)]] },
+      { code: 'B', polygons: [[box(4, 4, 4.005, 4.005)]] },
     ]
-    const { kept, dropped } = dropIslands(features, identity, 0.01)
+    const { kept, dropped } = dropIslands(features, 1.5)
     expect(kept.map((f) => f.polygons.length)).toEqual([2, 1])
-    expect(dropped).toEqual([{ code: 'A', area: expect.closeTo(0.0025), isOuessant: false }])
+    expect(dropped).toEqual([{ code: 'A', km2: expect.closeTo(0.309, 2), isOuessant: false }])
   })
 })
 
@@ -49,16 +56,28 @@ describe('simplifyOutlines', () => {
   ]
   const settings = {
     minWeight: 10,
+    distanceWeight: 0,
     // keeps the island whole without protecting the bay
     detailWindow: { x0: 4.7, x1: 5.3, y0: -0.3, y1: 0.7 },
     detailFactor: 1000,
-    minIslandArea: 0,
+    minIslandKm2: 0,
+    minRingVertices: 0,
+    targetIou: 0,
+    refineStep: 0.5,
+    refineRounds: 0,
   }
-  const outlineOf = (features: { code: string; polygons: Point[][][] }[]) =>
-    polygonsFromTopology(simplifyOutlines(features, identity, settings)).get('A')?.[0]?.[0]
+  const outlineOf = (
+    features: { code: string; polygons: Point[][][] }[],
+    changes: Partial<typeof settings> = {},
+    aims: SimplifyAims = {},
+  ) =>
+    polygonsFromTopology(
+      simplifyOutlines(features, identity, { ...settings, ...changes }, aims),
+    ).get('A')
+  const bayOnly = [{ code: 'A', polygons: [[bay]] }]
 
   it('drops vertices lighter than the minimum weight', () => {
-    expect(outlineOf([{ code: 'A', polygons: [[bay]] }])).not.toContainEqual([5, 1])
+    expect(outlineOf(bayOnly)?.[0]?.[0]).not.toContainEqual([5, 1])
   })
 
   it('gives a vertex back where dropping it would make borders cross', () => {
@@ -66,7 +85,34 @@ describe('simplifyOutlines', () => {
       { code: 'A', polygons: [[bay]] },
       { code: 'B', polygons: [[island]] },
     ]
-    expect(outlineOf(features)).toContainEqual([5, 1])
+    expect(outlineOf(features)?.[0]?.[0]).toContainEqual([5, 1])
+  })
+
+  it('lowers the weight an outline needs until it is true to its source, or out of rounds', () => {
+    // without the bay's vertex the outline covers 100 for the source's 95: IoU 0.95
+    const true99 = { targetIou: 0.99, refineStep: 0.5 }
+    expect(outlineOf(bayOnly, { ...true99, refineRounds: 1 })?.[0]?.[0]).toContainEqual([5, 1])
+    expect(outlineOf(bayOnly, { targetIou: 0.9, refineRounds: 1 })?.[0]?.[0]).not.toContainEqual([
+      5, 1,
+    ])
+    const clear = { discs: [{ centre: [5, 1] as Point, r: 0.5 }] }
+    expect(outlineOf(bayOnly, { ...true99, refineRounds: 3 }, clear)?.[0]?.[0]).not.toContainEqual([
+      5, 1,
+    ])
+  })
+
+  it('keeps an island of its own at least the fewest vertices a ring may have', () => {
+    const wobbly: Point[] = Array.from({ length: 12 }, (_, i) => {
+      const angle = (i * Math.PI) / 6
+      const r = 1 + 0.1 * (i % 3)
+      return [20 + r * Math.cos(angle), 20 + r * Math.sin(angle)]
+    })
+    const features = [{ code: 'A', polygons: [[bay], [[...wobbly, wobbly[0] as Point]]] }]
+    const islandRing = (minRingVertices: number) =>
+      new Set(outlineOf(features, { minRingVertices })?.[1]?.[0]?.map((p) => p.join())).size
+    expect(islandRing(0)).toBeLessThan(3)
+    expect(islandRing(6)).toBeGreaterThanOrEqual(6)
+    expect(islandRing(6)).toBeLessThan(12)
   })
 })
 

@@ -1,6 +1,6 @@
 // From the source outlines (longitude, latitude) to simplified outlines in map units, with
 // the borders between departments kept shared through a topology.
-import { geoConicConformal } from 'd3-geo'
+import { geoArea, geoConicConformal } from 'd3-geo'
 import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson'
 import { topology } from 'topojson-server'
 import { planarTriangleArea, presimplify } from 'topojson-simplify'
@@ -10,10 +10,10 @@ import {
   closestOnSegment,
   insideRings,
   segmentsCross,
-  signedArea,
   type Point,
   type Ring,
 } from './planar'
+import { iou } from './geoMeasures'
 
 /** A department's outline: its polygons, each an outer ring then its holes. */
 export interface SourceFeature {
@@ -50,21 +50,56 @@ export function mapProjection(): Project {
 }
 
 export interface SimplifySettings {
-  /** Vertices whose triangle is smaller than this are dropped. */
+  /** Vertices whose weight is under this are dropped, unless their outline needs them. */
   minWeight: number
+  /**
+   * A vertex's weight is the larger of its triangle's area and this times the square of its
+   * distance from its neighbours' chord: a narrow spike weighs as much as a broad bump.
+   */
+  distanceWeight: number
   /** Around Paris, where the small group and the inset enlarge the outlines 2 to 9 times. */
   detailWindow: { x0: number; x1: number; y0: number; y1: number }
   detailFactor: number
-  /** Islands smaller than this are dropped (an exclave is never an island). */
-  minIslandArea: number
+  /** Islands smaller than this many km² are dropped (an exclave is never an island). */
+  minIslandKm2: number
+  /** A ring on its own (an island, an enclave) keeps at least this many vertices. */
+  minRingVertices: number
+  /**
+   * Each outline's share of area in common with its source (IoU) should reach this: the
+   * minimum weight is lowered for its borders, `refineStep` times a round, until it does or
+   * it has been lowered `refineRounds` times.
+   */
+  targetIou: number
+  refineStep: number
+  refineRounds: number
 }
+
+/** The map keeps every island of at least this many km², Ouessant aside. */
+export const MIN_ISLAND_KM2 = 1.5
 
 /** Simplification settings, in units² of the frame. */
 const SIMPLIFY: SimplifySettings = {
-  minWeight: 0.002,
+  // with the outlines that need it made finer, the rest can be a little coarser than before
+  minWeight: 0.0024,
+  distanceWeight: 0.7,
   detailWindow: { x0: 21.2, x1: 24, y0: 9.5, y1: 12.3 },
-  detailFactor: 20,
-  minIslandArea: 0.01,
+  // the window's threshold stays 0.0001, as fine as the inset's 8.9 times needs
+  detailFactor: 24,
+  minIslandKm2: MIN_ISLAND_KM2,
+  minRingVertices: 6,
+  // a little above the 0.98 aimed at, for the rounding to thousandths and the measure's sampling
+  targetIou: 0.9805,
+  refineStep: 0.8,
+  refineRounds: 16,
+}
+
+/** The Earth's mean radius in km, for areas on the sphere. */
+export const EARTH_KM = 6371.0088
+
+/** The area in km² on the sphere of a polygon in longitude/latitude, whichever way it winds. */
+export function km2Of(polygon: Ring[]): number {
+  const steradians = geoArea({ type: 'Polygon', coordinates: polygon })
+  return Math.min(steradians, 4 * Math.PI - steradians) * EARTH_KM ** 2
 }
 
 /**
@@ -85,17 +120,16 @@ export function polygonsOf(geometry: Polygon | MultiPolygon): Ring[][] {
 
 /**
  * Drops the islands the map does not draw: polygons that share no vertex with another
- * department and are smaller than `minIslandArea` once projected, and Ouessant. Exclaves
+ * department and are smaller than `minIslandKm2` on the sphere, and Ouessant. Exclaves
  * such as Ménessaire (21) share their whole border with their host and stay.
  * `features` are in longitude/latitude; returns the same shape, plus what was dropped.
  */
 export function dropIslands(
   features: SourceFeature[],
-  project: Project,
-  minIslandArea = SIMPLIFY.minIslandArea,
+  minIslandKm2 = SIMPLIFY.minIslandKm2,
 ): {
   kept: SourceFeature[]
-  dropped: { code: string; area: number; isOuessant: boolean }[]
+  dropped: { code: string; km2: number; isOuessant: boolean }[]
 } {
   const owners = new Map<string, Set<string>>()
   for (const { code, polygons } of features) {
@@ -106,7 +140,7 @@ export function dropIslands(
       owners.set(key, set)
     }
   }
-  const dropped: { code: string; area: number; isOuessant: boolean }[] = []
+  const dropped: { code: string; km2: number; isOuessant: boolean }[] = []
   const kept = features.map(({ code, polygons }) => ({
     code,
     polygons: polygons.filter((polygon) => {
@@ -114,23 +148,29 @@ export function dropIslands(
         ring.some(([lon, lat]) => (owners.get(`${lon},${lat}`)?.size ?? 0) > 1),
       )
       if (touchesAnother) return true
-      const outer = polygon[0] ?? []
-      const area = Math.abs(signedArea(outer.map(project)))
-      const isOuessant = insideRings(OUESSANT, [outer])
-      if (area >= minIslandArea && !isOuessant) return true
-      dropped.push({ code, area, isOuessant })
+      const km2 = km2Of(polygon)
+      const isOuessant = insideRings(OUESSANT, [polygon[0] ?? []])
+      if (km2 >= minIslandKm2 && !isOuessant) return true
+      dropped.push({ code, km2, isOuessant })
       return false
     }),
   }))
   return { kept, dropped }
 }
 
-/** Triangle area, raised inside the detail window so that the Paris area keeps its detail. */
+/**
+ * Triangle area or, for a vertex far from its neighbours' chord, the square of that distance
+ * (weighted); raised inside the detail window so that the Paris area keeps its detail.
+ */
 function simplificationWeight(
   triangle: [Point, Point, Point],
   settings: SimplifySettings = SIMPLIFY,
 ): number {
-  const area = planarTriangleArea(triangle)
+  const [a, , c] = triangle
+  const triangleArea = planarTriangleArea(triangle)
+  const chord = Math.hypot(c[0] - a[0], c[1] - a[1])
+  const height = chord > 0 ? (2 * triangleArea) / chord : 0
+  const area = Math.max(triangleArea, settings.distanceWeight * height * height)
   const [x, y] = triangle[1]
   const { x0, x1, y0, y1 } = settings.detailWindow
   const inWindow = x >= x0 && x <= x1 && y >= y0 && y <= y1
@@ -143,15 +183,32 @@ interface KeptVertex {
   index: number
 }
 
+/** A disc in units that the simplified outlines keep their vertices out of. */
+export interface Disc {
+  centre: Point
+  r: number
+}
+
+/** What the simplification measures itself against and keeps clear of. */
+export interface SimplifyAims {
+  /** The outlines to be true to; by default the features (give those before their islands were dropped to count them). */
+  reference?: SourceFeature[]
+  /** Discs that must stay clear of the outlines' edges, such as dots given on a wiggly coast. */
+  discs?: Disc[]
+}
+
 /**
  * Projects every vertex (the source winds outer rings clockwise, which the projection keeps
  * as clockwise on screen; nothing is rewound) and simplifies the outlines as one topology,
- * with no quantisation. Returns the simplified topology, whose arcs are points in units.
+ * with no quantisation, until each outline reaches the target IoU against its source; no
+ * vertex is kept inside a disc of `aims`. Returns the simplified topology, whose arcs are
+ * points in units.
  */
 export function simplifyOutlines(
   features: SourceFeature[],
   project: Project,
   settings: SimplifySettings = SIMPLIFY,
+  { reference = features, discs = [] }: SimplifyAims = {},
 ): OutlineTopology {
   const collection: FeatureCollection<MultiPolygon> = {
     type: 'FeatureCollection',
@@ -170,16 +227,21 @@ export function simplifyOutlines(
   // presimplify gives each vertex its weight as a third coordinate
   const arcs = weighted.arcs as [number, number, number][][]
   const weight = (arc: number, i: number) => arcs[arc]?.[i]?.[2] ?? 0
-  const keep = arcs.map((arc) => arc.map((p) => p[2] >= settings.minWeight))
+  const keep = refinedKeep(topo, arcs, settings, reference, project, discs)
   // Dropping vertices arc by arc can make two borders cross in a narrow inlet: give such
-  // spans back their most significant dropped vertex until no edges cross.
+  // spans back their most significant dropped vertex until no edges cross, one outside the
+  // discs if the span has any.
+  const rank = (arc: number, i: number) => {
+    const p = arcs[arc]?.[i]
+    return p && insideDisc(p, discs) ? -1 / (1 + weight(arc, i)) : weight(arc, i)
+  }
   for (;;) {
     let restored = 0
     for (const { arcIndex, from, to } of crossingSpans(keptArcs(arcs, keep))) {
       const kept = keep[arcIndex] as boolean[]
       let best = -1
       for (let i = from + 1; i < to; i++) {
-        if (!kept[i] && (best < 0 || weight(arcIndex, i) > weight(arcIndex, best))) best = i
+        if (!kept[i] && (best < 0 || rank(arcIndex, i) > rank(arcIndex, best))) best = i
       }
       if (best >= 0 && !kept[best]) {
         kept[best] = true
@@ -192,6 +254,80 @@ export function simplifyOutlines(
     ...topo,
     arcs: keptArcs(arcs, keep).map((arc) => arc.map(({ point }) => point)),
   }
+}
+
+/** Whether a point lies inside one of the discs. */
+function insideDisc([x, y]: readonly number[], discs: readonly Disc[]): boolean {
+  return discs.some(({ centre, r }) => Math.hypot((x ?? 0) - centre[0], (y ?? 0) - centre[1]) < r)
+}
+
+/** Sampling step of the IoU the refinement measures (units). */
+const IOU_STEP = 0.002
+
+/**
+ * Which vertices of each weighted arc to keep: those at least as heavy as the minimum weight
+ * times the smallest factor of the outlines along the arc, and, on an arc that closes on
+ * itself (a ring of its own), the heaviest `minRingVertices`. Each outline's factor starts at
+ * 1 and is multiplied by `refineStep` while the outline stays under the target IoU. A vertex
+ * inside one of `discs` is never kept, an arc's ends aside.
+ */
+function refinedKeep(
+  topo: OutlineTopology,
+  arcs: [number, number, number][][],
+  settings: SimplifySettings,
+  reference: SourceFeature[],
+  project: Project,
+  discs: Disc[],
+): boolean[][] {
+  const codes = topo.objects.departments.geometries.map((g) => String(g.id))
+  const owners: string[][] = arcs.map(() => [])
+  for (const code of codes) for (const a of arcsOf(topo, code)) owners[a]?.push(code)
+  const floors = arcs.map((arc) => ringFloor(arc, settings.minRingVertices))
+  const sources = new Map(
+    reference.map(({ code, polygons }) => [code, polygons.flat().map((ring) => ring.map(project))]),
+  )
+  const factor = new Map(codes.map((code) => [code, 1]))
+  const keepWith = () =>
+    arcs.map((arc, a) => {
+      const f = Math.min(...(owners[a] ?? []).map((code) => factor.get(code) ?? 1))
+      const threshold = settings.minWeight * f
+      return arc.map(
+        (p) =>
+          p[2] === Infinity ||
+          ((p[2] >= threshold || p[2] >= (floors[a] ?? Infinity)) && !insideDisc(p, discs)),
+      )
+    })
+  let keep = keepWith()
+  for (let round = 0; round < settings.refineRounds; round++) {
+    const drawn = polygonsFromTopology({
+      ...topo,
+      arcs: keptArcs(arcs, keep).map((arc) => arc.map(({ point }) => point)),
+    })
+    const below = codes.filter(
+      (code) =>
+        iou((drawn.get(code) ?? []).flat(), sources.get(code) ?? [], IOU_STEP) < settings.targetIou,
+    )
+    if (below.length === 0) break
+    for (const code of below) factor.set(code, (factor.get(code) ?? 1) * settings.refineStep)
+    keep = keepWith()
+  }
+  return keep
+}
+
+/**
+ * On an arc that closes on itself, the weight of its `count`-th heaviest vertex (its closing
+ * point aside), so that keeping every vertex at least that heavy keeps `count`; Infinity on
+ * any other arc.
+ */
+function ringFloor(arc: [number, number, number][], count: number): number {
+  const first = arc[0]
+  const last = arc[arc.length - 1]
+  if (!first || !last || first[0] !== last[0] || first[1] !== last[1]) return Infinity
+  const weights = arc
+    .slice(0, -1)
+    .map((p) => p[2])
+    .sort((x, y) => y - x)
+  return weights[Math.min(count, weights.length) - 1] ?? Infinity
 }
 
 /** Arcs reduced to their kept vertices, each with its index in the full arc. */

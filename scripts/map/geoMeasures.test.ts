@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Ring } from '../map/planar'
+import type { Ring } from './planar'
 import { edgePoints, farthestFrom, iou, NearestEdge, overlap, worstDistance } from './geoMeasures'
 
 const square = (x: number, y: number, side: number): Ring => [

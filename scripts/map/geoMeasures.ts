@@ -1,7 +1,7 @@
 // How far a drawn outline is from its source: the share of area they have in common, and how
 // far apart their edges get. Shapes are rings in one plane (even-odd: a hole is a ring inside
 // another), in any unit; both measures are exact along each line they sample.
-import type { Point, Ring } from '../map/planar'
+import type { Point, Ring } from './planar'
 
 /** [minX, minY, maxX, maxY] of some shapes' rings together. */
 function boxOf(shapes: Ring[][]): [number, number, number, number] {
