@@ -8,11 +8,17 @@ import { useDeptLink } from './useDeptLink'
 const mounted: { unmount(): void }[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
+/** Frames are not drawn here: by default an update runs once the current task is done. */
+const soon = (update: () => void) => void Promise.resolve().then(update)
+
 /** A home screen that shows what `open` sets, over a router in memory, started at `at`. */
-async function setup(at: string) {
+async function setup(at: string, later = soon) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/', component: { render: () => null } }],
+    routes: [
+      { path: '/', component: { render: () => null } },
+      { path: '/credits', component: { render: () => null } },
+    ],
   })
   await router.push(at)
   const shown = ref('')
@@ -27,8 +33,7 @@ async function setup(at: string) {
           // As the search answers: a number or a name found, nothing else.
           shown.value = { Pau: '64', '64': '64', '13': '13' }[text] ?? shown.value
         },
-        // Frames are not drawn here.
-        later: (update) => void Promise.resolve().then(update),
+        later,
       })
       return () => h('div')
     },
@@ -62,6 +67,17 @@ describe('useDeptLink', () => {
     expect(address()).toBe('/')
     // Its own addresses on the way are no links.
     expect(opened).toEqual([])
+  })
+
+  it('leaves the address alone once the person has left home before it was due', async () => {
+    const due: (() => void)[] = []
+    const { router, shown, address } = await setup('/', (update) => void due.push(update))
+    shown.value = '13'
+    await nextTick()
+    await router.push('/credits')
+    due.splice(0).forEach((update) => update())
+    await flushPromises()
+    expect(address()).toBe('/credits')
   })
 
   it('answers an address it did not write itself, unless it names what is shown', async () => {

@@ -33,6 +33,8 @@ export function useDeptLink({ shown, open, later = afterNextFrame }: DeptLinkOpt
     due = true
     later(() => {
       due = false
+      // The person may have left home since: the address is theirs then.
+      if (router.currentRoute.value.path !== '/') return
       writing += 1
       void router.replace({ path: '/', query: addressQuery(shown()) }).then(written, written)
     })
