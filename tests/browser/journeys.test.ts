@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { findDeptByNumber, otherDeptsInRegion } from '../../src/data/deptsData'
 import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
@@ -102,43 +103,62 @@ describe('leaving home and coming back', () => {
   }
 
   const away = (page: Page, route: string) => page.goto(page.url().replace(/#.*/, `#${route}`))
-  const EXITS: [string, string, (page: Page) => Promise<unknown>][] = [
-    ['the credits, then Back', '/credits', (page) => page.goBack()],
+  /** Each way back; Back returns to the address that named the department, a link home to none. */
+  const EXITS: [string, string, (page: Page) => Promise<unknown>, 'link' | 'fresh'][] = [
+    ['the credits, then Back', '/credits', (page) => page.goBack(), 'link'],
     [
       'the credits, then its link home',
       '/credits',
       (page) => page.getByRole('link', { name: 'Retour à la recherche' }).click(),
+      'fresh',
     ],
-    ['a mistyped address, then Back', '/credit', (page) => page.goBack()],
+    ['a mistyped address, then Back', '/credit', (page) => page.goBack(), 'link'],
     [
       'the 404 screen, then « Go Home »',
       '/nulle-part',
       (page) => page.getByRole('link', { name: 'Go Home' }).click(),
+      'fresh',
     ],
   ]
-  const BEFORE: [string, (page: Page) => Promise<void>][] = [
-    ['a search for Nantes', (page) => search(page, 'Nantes')],
-    ['a press on Loiret', (page) => holdDept(page, '45')],
+  const BEFORE: [string, string, (page: Page) => Promise<void>][] = [
+    ['a search for Nantes', '44', (page) => search(page, 'Nantes')],
+    ['a press on Loiret', '45', (page) => holdDept(page, '45')],
   ]
+  /** The screen a link to the department opens: the number searched, its region tinted. */
+  const linked = (num: string) => ({
+    active: [num],
+    held: [],
+    tinted: otherDeptsInRegion(findDeptByNumber(num)!).sort(),
+  })
 
   it.each(
-    BEFORE.flatMap(([before, act]) =>
-      EXITS.map(([exit, route, comeBack]) => [before, exit, act, route, comeBack] as const),
+    BEFORE.flatMap(([before, num, act]) =>
+      EXITS.map(
+        ([exit, route, comeBack, back]) => [before, exit, num, act, route, comeBack, back] as const,
+      ),
     ),
   )(
-    'after %s, by %s, shows a fresh screen with no mark, and the next press marks one',
-    async (_, __, act, route, comeBack) => {
+    'after %s, by %s, shows what it holds, and the next press marks one',
+    async (_, __, num, act, route, comeBack, back) => {
       const { page } = await openApp()
       await act(page)
       expect((await marks(page)).tinted.length).toBeGreaterThan(0)
+      // The address names the department once its frame is drawn.
+      await expect.poll(() => page.url()).toMatch(new RegExp(`#/\\?d=${num}$`))
       await away(page, route)
       await expect.poll(() => page.locator('svg#map').count()).toBe(0)
       await comeBack(page)
       await mapDrawn(page)
 
-      expect(await marks(page)).toEqual({ active: [], held: [], tinted: [] })
-      await expect(searchField(page).inputValue()).resolves.toBe('')
-      await expect(page.locator('#tooltip').isVisible()).resolves.toBe(false)
+      if (back === 'link') {
+        // Back to the department's address: the link's screen, as a search for its number.
+        await expect.poll(() => marks(page)).toEqual(linked(num))
+        await expect(searchField(page).inputValue()).resolves.toBe(num)
+      } else {
+        expect(await marks(page)).toEqual({ active: [], held: [], tinted: [] })
+        await expect(searchField(page).inputValue()).resolves.toBe('')
+        await expect(page.locator('#tooltip').isVisible()).resolves.toBe(false)
+      }
 
       await holdDept(page, '33')
       expect(await marks(page)).toEqual({
