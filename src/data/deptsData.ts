@@ -163,7 +163,8 @@ export function numberIsOnMap(number: string): boolean {
   return !(value > LAST_MAINLAND || value === CORSICA)
 }
 
-/** The numbers of the departments the map draws, in table order: the 94 mainland ones. */
-export const drawnNumbers: readonly string[] = deptRows
-  .map((row) => row.number)
-  .filter(numberIsOnMap)
+/** The departments the map draws, in table order: the 94 mainland ones. */
+export const drawnRows: readonly DeptRow[] = deptRows.filter((row) => numberIsOnMap(row.number))
+
+/** The numbers of the departments the map draws, in table order. */
+export const drawnNumbers: readonly string[] = drawnRows.map((row) => row.number)

@@ -1,5 +1,4 @@
-import type { DeptRow } from '../data/deptsData'
-import { learnableRows } from './learnRound'
+import { drawnRows, type DeptRow } from '../data/deptsData'
 import { shuffled, type RandomSource } from './randomSource'
 
 /** How many chefs-lieux are offered, the right one among them. */
@@ -19,6 +18,6 @@ export function chefLieuChoices(
     shuffled(rows, random)
       .map((r) => r.chefLieu)
       .filter((town) => town !== row.chefLieu)
-  const wrong = [...new Set([...others(pool), ...others(learnableRows)])].slice(0, CHOICE_COUNT - 1)
+  const wrong = [...new Set([...others(pool), ...others(drawnRows)])].slice(0, CHOICE_COUNT - 1)
   return shuffled([row.chefLieu, ...wrong], random)
 }

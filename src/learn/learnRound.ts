@@ -1,4 +1,4 @@
-import { deptRows, numberIsOnMap, type DeptRow } from '../data/deptsData'
+import { drawnRows, type DeptRow } from '../data/deptsData'
 import { shuffled, type RandomSource } from './randomSource'
 
 /** Questions drawn for a round; a smaller region gives each of its departments once. */
@@ -7,17 +7,14 @@ export const ROUND_SIZE = 10
 /** How many questions later a missed one is asked again, or at the end if fewer are left. */
 export const RETURN_GAP = 3
 
-/** The departments on the map, the ones a round can ask. */
-export const learnableRows: readonly DeptRow[] = deptRows.filter((row) => numberIsOnMap(row.number))
-
 /** The regions of the map's departments, sorted in French. */
 export const learnableRegions: readonly string[] = [
-  ...new Set(learnableRows.map((row) => row.region)),
+  ...new Set(drawnRows.map((row) => row.region)),
 ].sort((a, b) => a.localeCompare(b, 'fr'))
 
 /** The departments a round draws from: all on the map, or those of one region ("" for all). */
 export function learnPool(region: string): DeptRow[] {
-  return learnableRows.filter((row) => region === '' || row.region === region)
+  return drawnRows.filter((row) => region === '' || row.region === region)
 }
 
 /** A round, never changed in place: each answer gives the next state. */

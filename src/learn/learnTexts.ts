@@ -1,4 +1,5 @@
 import { findDeptByNumber, nameAndNumber, type DeptRow } from '../data/deptsData'
+import { deptHash } from '../search/deptLink'
 import { withArticle } from './deptArticle'
 
 /** The three drills: find it on the map, give its number, pick its chef-lieu. */
@@ -77,5 +78,5 @@ export function tallyText(rightFirstTime: number, asked: number): string {
 
 /** A missed department in the round's list, which links to it at home. */
 export function missedLink(row: DeptRow): { text: string; href: string } {
-  return { text: nameAndNumber(row), href: `#/?d=${row.number}` }
+  return { text: nameAndNumber(row), href: deptHash(row.number) }
 }

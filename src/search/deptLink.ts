@@ -18,3 +18,9 @@ export function linkedText(query: RouteQuery): string {
 export function addressQuery(num: string): Record<string, string> {
   return num === '' ? {} : { [DEPT_QUERY_KEY]: num }
 }
+
+/** The address's hash that shows `num` at home, "#/?d=64"; "#/" for none. */
+export function deptHash(num: string): string {
+  const query = new URLSearchParams(addressQuery(num)).toString()
+  return query === '' ? '#/' : `#/?${query}`
+}

@@ -1,6 +1,6 @@
 import { deptFactLine } from '../data/deptFact'
 import type { DeptRow } from '../data/deptsData'
-import { addressQuery } from './deptLink'
+import { deptHash } from './deptLink'
 
 /** What is offered for one department: the fact line, the link when there is one to give. */
 export interface ShareContent {
@@ -27,7 +27,7 @@ export function isLocalOrigin(pageHref: string): boolean {
 export function deptLinkUrl(pageHref: string, num: string): string {
   const url = new URL(pageHref)
   url.search = ''
-  url.hash = `/?${new URLSearchParams(addressQuery(num)).toString()}`
+  url.hash = deptHash(num)
   return url.href
 }
 

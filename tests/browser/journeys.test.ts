@@ -138,6 +138,8 @@ describe('leaving home and coming back', () => {
       const { page } = await openApp()
       await act(page)
       expect((await marks(page)).tinted.length).toBeGreaterThan(0)
+      // The address names the department once its frame is drawn.
+      await expect.poll(() => page.url()).toMatch(new RegExp(`#/\\?d=${num}$`))
       await away(page, route)
       await expect.poll(() => page.locator('svg#map').count()).toBe(0)
       await comeBack(page)

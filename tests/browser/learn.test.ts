@@ -234,7 +234,41 @@ describe('« Quel numéro ? » and « Quel chef-lieu ? »', () => {
       `La réponse\u00a0: ${row(asked).chefLieu}.\n\n${factLine(asked)}`,
     )
   })
+  it('keeps the right town and a wrong pick readable once answered', async () => {
+    const page = await learn()
+    await drill(page, 'Quel chef-lieu ?')
+    const asked = await marked(page)
+    const choices = page.locator('.learn-choices .q-btn')
+    await expect.poll(() => choices.count()).toBe(4)
+    const wrong = (await choices.allInnerTexts()).find((t) => t !== row(asked).chefLieu)!
+    await page.getByRole('button', { name: wrong, exact: true }).click()
+    await feedback(page)
+    for (const town of [row(asked).chefLieu, wrong]) {
+      const button = page.getByRole('button', { name: town, exact: true })
+      expect(await button.evaluate(drawnContrast)).toBeGreaterThanOrEqual(4.5)
+    }
+  })
 })
+
+/**
+ * The contrast of a button's text on its fill as drawn: both blended over the white page by the
+ * button's opacity, which axe leaves out on a disabled button.
+ */
+function drawnContrast(button: Element): number {
+  const style = getComputedStyle(button)
+  const alpha = Number(style.opacity)
+  const channels = (colour: string) =>
+    (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => alpha * Number(c) + (1 - alpha) * 255)
+  const luminance = (colour: string) => {
+    const [r, g, b] = channels(colour).map((c) => {
+      const v = c / 255
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!
+  }
+  const [hi, lo] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a)
+  return (hi! + 0.05) / (lo! + 0.05)
+}
 
 describe('a round', () => {
   it('brings a miss back, then lists the missed ones as links home', async () => {

@@ -1,4 +1,4 @@
-import { deptRows, numberIsOnMap } from '../../data/deptsData'
+import { deptRows, drawnRows } from '../../data/deptsData'
 import { aidKey } from './aidKey'
 import { entriesOf, indexEntries, type AidIndex } from './aidIndex'
 import { FORMER_NAMES } from './formerNames'
@@ -8,10 +8,9 @@ import { CORSICA } from './notInTable'
 /** Corsica's numbers, which the table leaves out. */
 export const CORSICA_NUMBERS: readonly string[] = CORSICA.map((dept) => dept.number)
 
-const mainlandRows = deptRows.filter((row) => numberIsOnMap(row.number))
-const todayRegions = [...new Set(mainlandRows.map((row) => row.region))].map((region) => ({
+const todayRegions = [...new Set(drawnRows.map((row) => row.region))].map((region) => ({
   region,
-  numbers: mainlandRows.filter((row) => row.region === region).map((row) => row.number),
+  numbers: drawnRows.filter((row) => row.region === region).map((row) => row.number),
 }))
 
 /** Today's region that holds all of the numbers, if one does. */
