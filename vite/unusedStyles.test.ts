@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { withoutUnusedRules } from './unusedStyles'
 
-const page = `<body><div class="row"><span></span></div><script>el.className = "q-field--" + kind; h("ul")</script>`
+const page =
+  '<body><div class="row q-checkbox"><span></span></div>' +
+  '<script>el.className = "q-field--" + kind; h("ul"); c = `q-${type}__inner--${state}`</script>' +
+  '<script>b = `q-btn--${design}`; t = { name: "q-transition--fade" }</script>'
 
 describe('the stylesheet without unused rules', () => {
   it.each([
@@ -11,7 +14,21 @@ describe('the stylesheet without unused rules', () => {
       '.q-field--outlined{border:1px}',
       '.q-field--outlined{border:1px}',
     ],
+    ['a class code builds from a template', '.q-btn--flat{top:0}', '.q-btn--flat{top:0}'],
+    [
+      'a part of a component the page names',
+      '.q-checkbox__inner--falsy{top:0}',
+      '.q-checkbox__inner--falsy{top:0}',
+    ],
+    [
+      'a transition phase',
+      '.q-transition--fade-enter-active{top:0}',
+      '.q-transition--fade-enter-active{top:0}',
+    ],
     ['a colour class', '.text-amber{color:#ffc107}', '.text-amber{color:#ffc107}'],
+    ['a kit helper nothing holds', '.q-pa-xl{padding:24px}', ''],
+    ['a kit component nothing names', '.q-tooltip{top:0}', ''],
+    ['a part of a component nothing names', '.q-avatar__content{top:0}', ''],
     ['a class nothing holds', '.col-xs-3{width:25%}', ''],
     ['a rule one of whose classes does not show', '.row.col-xs-3{top:1px}', ''],
     [

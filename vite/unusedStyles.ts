@@ -2,22 +2,49 @@ import { PurgeCSS } from 'purgecss'
 
 /**
  * Beginnings of class names that code joins to others, so that no whole name shows in the page
- * or its scripts: Quasar's own ("q-btn--" and a design), its colour classes ("text-" and "bg-"
- * and a colour), its drawer's opener ("fixed-" and a side) and its body marks ("platform-" and
- * a system, "no-" before "touch").
+ * or its scripts: Vue's transition classes (a name, then "-enter-active" and the like), Quasar's
+ * colour classes ("text-" and "bg-" and a colour), its drawer's opener ("fixed-" and a side)
+ * and its body marks ("platform-" and a system, "no-" before "touch").
  */
-const JOINED_PREFIXES = ['q-', 'text-', 'bg-', 'no-', 'fixed-', 'platform-'] as const
+const JOINED_PREFIXES = ['q-transition--', 'text-', 'bg-', 'no-', 'fixed-', 'platform-'] as const
+
+/**
+ * The kit's class pieces that `content`'s code joins to another: a piece right before a
+ * template's `${` or a closing quote and `+` (`q-btn--${design}`, "q-layout--" + kind).
+ */
+function joinedKitPieces(content: string): string[] {
+  const pieces = content.matchAll(/(?<![\w-])(q-[\w-]+)(?:\$\{|["'`]\s*\+)/g)
+  return [...new Set([...pieces].map((match) => match[1]!))]
+}
+
+/**
+ * The kit's components that `content` names by their own class (`q-checkbox`): their parts and
+ * states are kept whole, as the kit builds those from the component's name
+ * (`q-${type}__inner--${state}`).
+ */
+function namedKitComponents(content: string): string[] {
+  const names = content.matchAll(/(?<![\w-])q-([a-z]+)(?![\w$-])/g)
+  return [...new Set([...names].map((match) => match[1]!))]
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
  * The stylesheet without the rules that nothing on the page can match: the rest of the kit's
- * helper classes (its grid, its breakpoints), the elements and attribute values it never holds.
- * `content` is the page's markup and all its scripts; key frames stay.
+ * helper classes (its grid, its spacing, its breakpoints), the components it never shows, the
+ * elements and attribute values it never holds. `content` is the page's markup and all its
+ * scripts; key frames stay.
  */
 export async function withoutUnusedRules(css: string, content: string): Promise<string> {
+  const components = namedKitComponents(content)
+  const safelist = [
+    ...[...JOINED_PREFIXES, ...joinedKitPieces(content)].map((p) => new RegExp(`^${escaped(p)}`)),
+    ...(components.length > 0 ? [new RegExp(`^q-(${components.join('|')})($|--|__)`)] : []),
+  ]
   const [result] = await new PurgeCSS().purge({
     content: [{ raw: content, extension: 'html' }],
     css: [{ raw: css }],
-    safelist: { standard: JOINED_PREFIXES.map((prefix) => new RegExp(`^${prefix}`)) },
+    safelist: { standard: safelist },
   })
   if (!result) throw new Error('the stylesheet trim gave no sheet')
   return result.css
