@@ -1,21 +1,7 @@
 // How far a drawn outline is from its source: the share of area they have in common, and how
 // far apart their edges get. Shapes are rings in one plane (even-odd: a hole is a ring inside
 // another), in any unit; both measures are exact along each line they sample.
-import type { Point, Ring } from './planar'
-
-/** [minX, minY, maxX, maxY] of some shapes' rings together. */
-function boxOf(shapes: Ring[][]): [number, number, number, number] {
-  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity]
-  for (const ring of shapes.flat()) {
-    for (const [x, y] of ring) {
-      if (x < x0) x0 = x
-      if (y < y0) y0 = y
-      if (x > x1) x1 = x
-      if (y > y1) y1 = y
-    }
-  }
-  return [x0, y0, x1, y1]
-}
+import { boundsOf, distanceToSegment, type Point, type Ring } from './planar'
 
 /**
  * For each horizontal line y0 + (k + ½)·step, k < lines, the x where the shape's edges cross
@@ -70,7 +56,7 @@ function insideLength(xs: number[]): number {
  * `step` apart (each line's spans are exact; the error is in the lines' spacing alone).
  */
 export function overlap(a: Ring[], b: Ring[], step: number) {
-  const [, y0, , y1] = boxOf([a, b])
+  const [, y0, , y1] = boundsOf([...a, ...b])
   if (!(y1 > y0)) return { a: 0, b: 0, common: 0 }
   const lines = Math.ceil((y1 - y0) / step)
   const ca = crossings(a, y0, step, lines)
@@ -144,24 +130,13 @@ export class NearestEdge {
         const edge = i === ci - r || i === ci + r
         for (let j = cj - r; j <= cj + r; j += edge || r === 0 ? 1 : 2 * r) {
           for (const [a, b] of this.cells.get(`${i},${j}`) ?? []) {
-            best = Math.min(best, segmentDistance(p, a, b))
+            best = Math.min(best, distanceToSegment(p, a, b))
           }
         }
       }
     }
     return best
   }
-}
-
-function segmentDistance(p: Point, a: Point, b: Point): number {
-  const dx = b[0] - a[0]
-  const dy = b[1] - a[1]
-  const length2 = dx * dx + dy * dy
-  const t =
-    length2 === 0
-      ? 0
-      : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / length2))
-  return Math.hypot(a[0] + t * dx - p[0], a[1] + t * dy - p[1])
 }
 
 /** The points of some rings' edges, every vertex and further points at most `spacing` apart. */
