@@ -29,7 +29,8 @@ export function removeAccents(text: string): string {
   return text.normalize('NFD').replace(COMBINING_MARKS, '')
 }
 
-function toFilterKey(text: string): string {
+/** The text blind to case and accents, as the suggestions and the aid compare it. */
+export function toFilterKey(text: string): string {
   return removeAccents(text.toLowerCase())
 }
 

@@ -1,4 +1,4 @@
-import { removeAccents } from '../suggestions'
+import { toFilterKey } from '../suggestions'
 
 // Anything that is neither a letter nor a digit parts words: hyphens, apostrophes straight and
 // curly, dots, spaces. Letters outside the Latin alphabet go with them, and match nothing.
@@ -13,7 +13,7 @@ const LIGATURE_LETTERS: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae' 
  * "st" and "ste" spelled out. "Val-d’Oise" gives val, d, oise; "st etienne" saint, etienne.
  */
 export function aidWords(text: string): string[] {
-  const folded = removeAccents(text.toLowerCase()).replace(
+  const folded = toFilterKey(text).replace(
     LIGATURES,
     (letter) => LIGATURE_LETTERS[letter] ?? letter,
   )
