@@ -4,6 +4,7 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
 import { quasarCuts } from './vite/quasarCuts.ts'
+import { CYAN_10 } from './src/palette.ts'
 import { QUASAR_CLIENT_FLAGS } from './src/quasar/quasarInternals.ts'
 
 /**
@@ -49,8 +50,6 @@ export function insertContentSecurityPolicy(html: string): string {
 function contentSecurityPolicy(): Plugin {
   return { name: 'velisso-csp', apply: 'build', transformIndexHtml: insertContentSecurityPolicy }
 }
-
-const CYAN_10 = '#006064'
 
 export default defineConfig({
   // From the root of the origin, not from the page: a server that answers every path with the

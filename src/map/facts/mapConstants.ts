@@ -5,6 +5,9 @@
 /** The picture's frame, in its own units: its view box, whose proportions the map keeps. */
 export const MAP_FRAME = { left: 0.695, top: 0.948, width: 39.542, height: 40.563 } as const
 
+/** The frame's width over its height: the map's container keeps these proportions. */
+export const MAP_WIDTH_PER_HEIGHT = MAP_FRAME.width / MAP_FRAME.height
+
 /** The frame as the picture's `viewBox` attribute. */
 export const MAP_VIEW_BOX = [MAP_FRAME.left, MAP_FRAME.top, MAP_FRAME.width, MAP_FRAME.height].join(
   ' ',
