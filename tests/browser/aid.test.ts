@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { auditPage, blocking } from './axe'
-import { animationsDone, mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import {
+  animationsDone,
+  controlledByWorker,
+  mapDrawn,
+  openApp,
+  useBrowser,
+  type OpenedApp,
+} from './harness'
 import { outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
@@ -123,11 +130,7 @@ describe('the aid under a dead end', () => {
   it('works offline after one visit, towns included', async () => {
     const app = await openApp()
     const { page, context } = app
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await context.setOffline(true)
     await page.reload()
     await mapDrawn(page)

@@ -178,3 +178,15 @@ export async function framesDrawn(page: Page): Promise<void> {
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   )
 }
+
+/**
+ * Waits until the service worker has precached the whole build, then reloads once so that it
+ * controls the page: from then on the app opens with no network.
+ */
+export async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready
+  })
+  await page.reload()
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+}

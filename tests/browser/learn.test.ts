@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { findDeptByNumber } from '../../src/data/deptsData'
 import { auditPage, blocking } from './axe'
-import { mapDrawn, openApp, useBrowser, type AppOptions, type OpenedApp } from './harness'
+import {
+  controlledByWorker,
+  mapDrawn,
+  openApp,
+  useBrowser,
+  type AppOptions,
+  type OpenedApp,
+} from './harness'
 import { dotCentre, holdDept, outlinesWith, search, tooltipText, touchHold } from './mapPage'
 
 useBrowser()
@@ -364,11 +371,7 @@ describe('the way there and back', () => {
     page.on('response', async (response) => {
       if (response.url().endsWith('.js')) scripts.push(await response.text())
     })
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await mapDrawn(page)
     expect(scripts.filter((s) => s.includes('Je ne sais pas'))).toEqual([])
 

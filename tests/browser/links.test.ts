@@ -5,6 +5,7 @@ import { serveEveryPath, type EveryPathServer } from './everyPathServer'
 import {
   animationsDone,
   appUrl,
+  controlledByWorker,
   mapDrawn,
   openApp,
   useBrowser,
@@ -114,11 +115,7 @@ describe('a link to a department', () => {
   it('works offline after one visit', async () => {
     const app = await openApp()
     const { page, context } = app
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await context.setOffline(true)
     await page.goto('about:blank')
     await page.goto(appUrl('/?d=Pau'))

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { controlledByWorker, mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
@@ -63,12 +63,7 @@ describe('the shipped app', () => {
   it('works offline after one visit, fonts and icons included', async () => {
     app = await openApp()
     const { page, context } = app
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    // The worker precaches the whole build on install; wait until it controls the page.
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await context.setOffline(true)
     await page.reload()
     await mapDrawn(page)

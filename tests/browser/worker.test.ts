@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { mapDrawn, openApp, useBrowser } from './harness'
+import { controlledByWorker, mapDrawn, openApp, useBrowser } from './harness'
 import { holdDept } from './mapPage'
 
 useBrowser()
@@ -34,11 +34,7 @@ describe('the offline copy', () => {
     const { page, context } = await openApp({
       beforeOpen: (context) => missWorkerScriptsOnce(context, missed),
     })
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await context.setOffline(true)
     await page.reload()
     await mapDrawn(page)
@@ -92,11 +88,7 @@ describe('an update while a window stays open', () => {
     const { page } = await openApp({ server: server.url })
     const first = await version(page)
     expect(first).not.toBe(NEXT_LINK)
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready
-    })
-    await page.reload()
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await controlledByWorker(page)
     await mapDrawn(page)
 
     server.switchTo(next)
