@@ -264,10 +264,11 @@ function report({ builds, floorOf }) {
         ? "\nHeap: the JS heap of the page's isolate (its worlds and its code) in a fresh page of" +
           ' the app, once loaded and taken over, then after the random actions (searches of a' +
           ' department, words typed, zooms, presses on the small Paris group), each reading after' +
-          " a full collection. The actions are the protocol's mouse and keyboard events at points" +
-          " read in the page through the protocol's own evaluation: no locator or other script of" +
-          ' the driver runs there, and the console entries the inspector keeps for the driver' +
-          ' (a browser without DevTools keeps none) are discarded before each reading.'
+          " an idle moment and a full collection. The actions are the protocol's mouse and" +
+          " keyboard events at points read in the page through the protocol's own evaluation: no" +
+          ' locator or other script of the driver runs there, and the console entries the' +
+          ' inspector keeps for the driver (a browser without DevTools keeps none) are discarded' +
+          ' before each reading.'
         : ''),
   )
   if (parts.has('cold'))

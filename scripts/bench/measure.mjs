@@ -469,10 +469,16 @@ export async function openForActions(browser, url, problems) {
  */
 export async function randomActions(browser, url, problems, count) {
   const { context, page, cdp } = await openForActions(browser, url, problems)
+  // Each reading once the page has had an idle moment: the work it leaves for one (the drawer's
+  // notes, the last press's fade) is done, not caught half-way.
+  const settledHeap = async () => {
+    await inPage(cdp, idle, 1000)
+    return heapInUse(cdp)
+  }
   return closing(context, async () => {
-    const afterLoad = await heapInUse(cdp)
+    const afterLoad = await settledHeap()
     await takeRandomActions(page, cdp, count)
-    const afterActions = await heapInUse(cdp)
+    const afterActions = await settledHeap()
     return { afterLoad, afterActions }
   })
 }
