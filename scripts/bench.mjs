@@ -6,7 +6,8 @@
 //   npm run bench -- --baseline <git-ref>      that ref beside it, runs interleaved
 //   options: --runs N (cold loads, first searches and interaction rounds, default 15),
 //            --actions N (random actions before the last heap reading, default 500),
-//            --profiles desktop,phone (the machines the cold loads run on, default both)
+//            --profiles desktop,phone (the machines the cold loads run on, default both),
+//            --only cold,bytes,interactions,heap (the parts measured, default all)
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
@@ -26,7 +27,7 @@ import {
   writeFloorPage,
 } from './bench/measure.mjs'
 import { PROFILE_KEYS, PROFILES } from './bench/profiles.mjs'
-import { notes, tableRows } from './bench/report.mjs'
+import { notes, PARTS, tableRows } from './bench/report.mjs'
 import { formatTable } from './bench/table.mjs'
 
 const { values: options } = parseArgs({
@@ -35,18 +36,25 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: process.env.BENCH_RUNS ?? '15' },
     actions: { type: 'string', default: process.env.BENCH_ACTIONS ?? '500' },
     profiles: { type: 'string', default: PROFILE_KEYS.join(',') },
+    only: { type: 'string', default: PARTS.join(',') },
   },
 })
 const RUNS = Number(options.runs)
 const ACTIONS = Number(options.actions)
 const chosen = options.profiles.split(',').map((key) => key.trim())
 const profiles = PROFILES.filter((profile) => chosen.includes(profile.key))
+const partsChosen = options.only.split(',').map((part) => part.trim())
+const parts = new Set(PARTS.filter((part) => partsChosen.includes(part)))
 if (!Number.isInteger(RUNS) || RUNS < 1 || !Number.isInteger(ACTIONS) || ACTIONS < 0) {
   console.error('--runs takes a whole count of at least 1, --actions one of at least 0.')
   process.exit(2)
 }
 if (profiles.length === 0 || profiles.length !== new Set(chosen).size) {
   console.error(`--profiles takes some of ${PROFILE_KEYS.join(', ')}, joined by commas.`)
+  process.exit(2)
+}
+if (parts.size === 0 || parts.size !== new Set(partsChosen).size) {
+  console.error(`--only takes some of ${PARTS.join(', ')}, joined by commas.`)
   process.exit(2)
 }
 
@@ -135,9 +143,34 @@ async function measure() {
     problems: [],
   }))
 
+  const floorOf = {}
+  if (parts.has('cold')) await coldLoads(urls, builds, floorOf)
+  if (parts.has('bytes')) {
+    for (const [i, build] of builds.entries()) {
+      build.bytes = await sample((b) => bytesOnWire(b, urls[i], build.problems))
+    }
+    phase('bytes')
+  }
+  if (parts.has('interactions')) await interactionRounds(urls, builds)
+  if (parts.has('heap')) {
+    // Memory, not time: the builds take their random actions side by side, each in a page of
+    // its own that nothing else has driven.
+    progress(`${ACTIONS} random actions`)
+    const heaps = await Promise.all(
+      builds.map((build, i) => sample((b) => randomActions(b, urls[i], build.problems, ACTIONS))),
+    )
+    for (const [i, build] of builds.entries()) build.heap = heaps[i]
+    phase('random actions')
+  }
+  progress('')
+  return { builds, floorOf }
+}
+
+/** The cold loads and first searches of every profile, the floor pages' loads among them. */
+async function coldLoads(urls, builds, floorOf) {
+  const order = builds.map((_, i) => i)
   // One floor page per profile and distinct picture: identical pictures share their
   // measurements. Each profile's floor is the picture as the app shows it on that screen.
-  const floorOf = {}
   const floorLoad = {}
   for (const profile of profiles) {
     const pages = []
@@ -156,7 +189,6 @@ async function measure() {
     profiles.map((profile) => [profile.key, builds.map(() => [])]),
   )
 
-  const order = builds.map((_, i) => i)
   for (let run = 0; run < RUNS; run++) {
     progress(`cold loads and first searches: run ${run + 1} of ${RUNS}`)
     const num = DEPARTMENTS[run % DEPARTMENTS.length]
@@ -181,12 +213,11 @@ async function measure() {
     for (const [i, f] of floorOf[key].entries()) builds[i].cold[key].floorLoads = floorLoads[key][f]
   }
   phase('cold loads')
+}
 
-  for (const [i, build] of builds.entries()) {
-    build.bytes = await sample((b) => bytesOnWire(b, urls[i], build.problems))
-  }
-  phase('bytes')
-
+/** The interaction rounds, the builds taking turns, each in one page opened for them. */
+async function interactionRounds(urls, builds) {
+  const order = builds.map((_, i) => i)
   const apps = []
   for (const [i, build] of builds.entries())
     apps.push(await sample((b) => openApp(b, urls[i], build.problems)))
@@ -195,12 +226,6 @@ async function measure() {
     progress(`interactions: round ${run + 1} of ${RUNS}`)
     for (const i of turned(opened, run)) await interactionRound(apps[i].value, run)
   }
-  phase('interactions')
-  // Memory, not time: the builds take their random actions side by side.
-  progress(`${ACTIONS} random actions`)
-  const heaps = await Promise.all(
-    apps.map((app) => ('value' in app ? sample(() => randomActions(app.value, ACTIONS)) : app)),
-  )
   for (const [i, app] of apps.entries()) {
     const failed = {
       search: [],
@@ -210,18 +235,15 @@ async function measure() {
       errors: [`opening the app: ${app.error}`],
     }
     builds[i].interactions = 'value' in app ? app.value.results : failed
-    builds[i].heap = heaps[i]
     if ('value' in app) await app.value.context.close()
   }
-  phase('random actions')
-  progress('')
-  return { builds, floorOf }
+  phase('interactions')
 }
 
 function report({ builds, floorOf }) {
   const labels = trees.map((tree) => tree.label)
   console.log('')
-  const rows = tableRows({ builds, runs: RUNS, actions: ACTIONS, profiles })
+  const rows = tableRows({ builds, runs: RUNS, actions: ACTIONS, profiles, parts })
   for (const line of formatTable(labels, rows)) {
     console.log(line)
   }
@@ -229,13 +251,28 @@ function report({ builds, floorOf }) {
     `\n"met" judges the ${builds.length > 1 ? 'last column; the ratio is it over the first' : 'build'}.` +
       ` Headless Chromium ${browser.version()}, each load in a fresh context` +
       (builds.length > 1 ? '; builds interleaved run by run.' : '.') +
-      '\nFirst working search: as soon as the field and the button show, a click in the field,' +
-      ' a department typed, a click on the button, again until the next frame paints its outline' +
-      ' marked (a tap in place of a click on the phone); the time is that frame, from navigation.' +
+      (parts.has('cold')
+        ? '\nFirst working search: as soon as the field and the button show, a click in the field,' +
+          ' a department typed, a click on the button, again until the next frame paints its outline' +
+          ' marked (a tap in place of a click on the phone); the time is that frame, from navigation.'
+        : '') +
       `\nBytes, interactions and heap on the desktop (${VIEWPORT.width} × ${VIEWPORT.height}).` +
-      ' Each profile against a floor page of the picture as the app shows it on that screen.',
+      (parts.has('cold')
+        ? ' Each profile against a floor page of the picture as the app shows it on that screen.'
+        : '') +
+      (parts.has('heap')
+        ? "\nHeap: the JS heap of the page's isolate (its worlds and its code) in a fresh page of" +
+          ' the app, once loaded and taken over, then after the random actions (searches of a' +
+          ' department, words typed, zooms, presses on the small Paris group), each reading after' +
+          " an idle moment and a full collection. The actions are the protocol's mouse and" +
+          " keyboard events at points read in the page through the protocol's own evaluation: no" +
+          ' locator or other script of the driver runs there, and the console entries the' +
+          ' inspector keeps for the driver (a browser without DevTools keeps none) are discarded' +
+          ' before each reading.'
+        : ''),
   )
-  for (const profile of profiles) console.log(`The ${profile.label}: ${profile.description}.`)
+  if (parts.has('cold'))
+    for (const profile of profiles) console.log(`The ${profile.label}: ${profile.description}.`)
   if (Object.values(floorOf).some((of) => new Set(of).size > 1))
     console.log('Each build against its own floor page (their maps differ).')
   for (const line of notes({ builds, labels, runs: RUNS })) console.log(line)

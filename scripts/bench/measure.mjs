@@ -9,9 +9,7 @@ import { PROFILES, throttlingCalls } from './profiles.mjs'
 import {
   floorParts,
   idle,
-  isMarked,
   MARKED,
-  MARKED_FILL,
   markedAfterNextFrame,
   NAMES,
   OUTLINES,
@@ -205,26 +203,64 @@ export async function bytesOnWire(browser, url, problems) {
   })
 }
 
+/** How long an armed change may take to show before the round counts as failed. */
+const SHOWN_WAIT_MS = 5000
+/** How long a press on a button lasts, as a person's click does: its click comes on release. */
+const PRESS_MS = 100
+
+/**
+ * The time the armed change took to show (see ARM), awaited without polling the page: a poll
+ * would run in the very frame being timed, before the frame's own callback.
+ */
+function shownIn(page) {
+  let timer
+  return Promise.race([
+    page.evaluate(() => window.__shown),
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the change did not show within ${SHOWN_WAIT_MS} ms`)),
+        SHOWN_WAIT_MS,
+      )
+    }),
+  ]).finally(() => clearTimeout(timer))
+}
+
 /** Time from the input event to the first frame after the change shows, in the page's clock. */
 async function interaction(page, arm, act) {
   await page.evaluate(arm)
   await act()
-  await page.waitForFunction(() => window.__done > 0, null, { timeout: 5000 })
-  return page.evaluate(() => window.__done - window.__start)
+  return shownIn(page)
+}
+
+/**
+ * A press on a button as a person makes it: down, a moment, up. A locator's click sends both at
+ * once, so the press's own work (the focus moving, the field's blur) would fall in the time
+ * from the click to its frame.
+ */
+async function pressButton(page, locator) {
+  const box = await locator.boundingBox()
+  if (box === null) throw new Error('the button is not shown')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(PRESS_MS)
+  await page.mouse.up()
 }
 
 // Notes the input event's time, and the first animation frame after the page changed so that
-// `check` holds: the frame that paints the change. A mutation observer sees the change as soon
-// as it is made, so polling adds no frame of its own. Sent as a string to `page.evaluate`,
-// which runs it as the protocol's own expression, not through the page's `eval`.
+// `check` holds: the frame that paints the change; `window.__shown` resolves with the time
+// between them. A mutation observer sees the change as soon as it is made, so polling adds no
+// frame of its own. Sent as a string to `page.evaluate`, which runs it as the protocol's own
+// expression, not through the page's `eval`.
 const ARM = (eventName, check) => `{
   const marked = ${MARKED};
-  window.__start = 0; window.__done = 0;
-  window.addEventListener('${eventName}', (e) => { if (!window.__start) window.__start = e.timeStamp }, { capture: true, once: true });
+  let start = 0;
+  let shown;
+  window.__shown = new Promise((resolve) => (shown = resolve));
+  window.addEventListener('${eventName}', (e) => { if (!start) start = e.timeStamp }, { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (!window.__start || !(${check})) return;
+    if (!start || !(${check})) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__done = performance.now() });
+    requestAnimationFrame(() => shown(performance.now() - start));
   });
   observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
 }`
@@ -268,7 +304,7 @@ async function oneRound({ page, field, results }, run) {
         'click',
         `marked('${num}') && document.querySelector('#tooltip').textContent.trim() !== ''`,
       ),
-      () => searchButtonOf(page).click(),
+      () => pressButton(page, searchButtonOf(page)),
     ),
   )
   await field.click()
@@ -290,7 +326,7 @@ async function oneRound({ page, field, results }, run) {
     await interaction(
       page,
       ARM('click', `document.querySelector('#map').classList.contains('scaled') === ${!zoomed}`),
-      () => page.locator('.scaleButton').click(),
+      () => pressButton(page, page.locator('.scaleButton')),
     ),
   )
   if (!zoomed) await page.locator('.scaleButton').click()
@@ -303,47 +339,146 @@ async function oneRound({ page, field, results }, run) {
   const held = await interaction(page, ARM('mousedown', `marked('${target}')`), async () => {
     await page.mouse.move(box.x, box.y)
     await page.mouse.down()
-    await page.waitForFunction(isMarked, { num: target, fill: MARKED_FILL })
+    await shownIn(page)
     await page.mouse.up()
   })
   results.hold.push(held - 250)
 }
 
-/** JS heap in use after a full collection, in bytes. */
+/**
+ * JS heap in use after a full collection, in bytes. The console entries the inspector keeps
+ * for the driver (every line the page logs, with its arguments, which a browser without
+ * DevTools keeps nowhere) are discarded first, so the figure is what the page itself holds.
+ */
 async function heapInUse(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries')
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-/** The heap after the interaction rounds, then after `count` seeded random actions. */
-export async function randomActions(app, count) {
-  const { context, page, field } = app
-  const cdp = await context.newCDPSession(page)
-  const afterLoad = await heapInUse(cdp)
-  let seed = 7
-  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
-  const numbers = await page.evaluate(() =>
-    [...document.querySelectorAll('#map path[data-num]')].map((p) => p.getAttribute('data-num')),
-  )
+/** The same seeded sequence in every run: numbers in [0, 1). */
+export function seededRandom(seed = 7) {
+  return () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31
+}
+
+/**
+ * Runs `fn(arg)` in the page through the protocol's own evaluation, awaiting a promise, and
+ * gives back its value. Playwright's evaluations and waits would first put its own scripts into
+ * the page's heap (some 350 KB of source with the code and objects made from it).
+ */
+async function inPage(cdp, fn, arg, argSource = JSON.stringify(arg)) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn})(${argSource})`,
+    awaitPromise: true,
+    returnByValue: true,
+  })
+  if (exceptionDetails) {
+    throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+  }
+  return result.value
+}
+
+// Resolves once the map is whole and the app has taken the prerendered page over, checked at
+// each frame.
+function appTakenOver({ drawn, count }) {
+  return new Promise((resolve) => {
+    requestAnimationFrame(function frame() {
+      if (drawn(count) && !document.body.hasAttribute('data-server-rendered')) resolve(true)
+      else requestAnimationFrame(frame)
+    })
+  })
+}
+
+// The zoom button's centre (it stays in place whatever the map shows) and the outlines' numbers.
+function zoomAndNumbers() {
+  const r = document.querySelector('.scaleButton').getBoundingClientRect()
+  const numbers = [...document.querySelectorAll('#map path[data-num]')].map((p) => p.dataset.num)
+  return { zoom: { x: r.left + r.width / 2, y: r.top + r.height / 2 }, numbers }
+}
+
+// The small Paris group's centre, brought into the container's view first as a person would
+// scroll to it (it moves with the zoom and the scroll).
+function parisGroupCentre() {
+  const group = document.querySelector('#petite-couronne')
+  group.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'instant' })
+  const r = group.getBoundingClientRect()
+  return { x: r.left + r.width / 2, y: r.top + r.height / 2 }
+}
+
+// Which of the field, the search button and the zoom button is no longer at its point.
+function controlsMissed({ at, button }) {
+  const hit = ({ x, y }) => document.elementFromPoint(x, y)
+  const missed = []
+  if (!(hit(at.field) instanceof HTMLInputElement)) missed.push('the field')
+  if (hit(at.button)?.closest('button')?.getAttribute('aria-label') !== button)
+    missed.push('the search button')
+  if (hit(at.zoom)?.closest('.scaleButton') == null) missed.push('the zoom button')
+  return missed
+}
+
+/**
+ * `count` random actions from `random`, as a person's mouse and keyboard make them: protocol
+ * input events at positions read in the page through `cdp` (see `inPage`), so that no script of
+ * the driver's own runs in the page.
+ */
+export async function takeRandomActions(page, cdp, count, random = seededRandom()) {
+  const controls = await inPage(cdp, searchControls, NAMES)
+  if (controls === null) throw new Error('the search controls are not in view')
+  const at = { ...controls, ...(await inPage(cdp, zoomAndNumbers)) }
+  const { numbers } = at
+  const click = ({ x, y }) => page.mouse.click(x, y)
   for (let i = 0; i < count; i++) {
     const pick = random()
     if (pick < 0.4) {
-      await field.click()
-      await field.fill(numbers[Math.floor(random() * numbers.length)])
-      await searchButtonOf(page).click()
+      await click(at.field)
+      await page.keyboard.insertText(numbers[Math.floor(random() * numbers.length)])
+      await click(at.button)
     } else if (pick < 0.7) {
-      await field.click()
-      await field.pressSequentially(['pa', 'sa', 'la', 'e'][Math.floor(random() * 4)])
+      await click(at.field)
+      await page.keyboard.type(['pa', 'sa', 'la', 'e'][Math.floor(random() * 4)])
     } else if (pick < 0.85) {
-      await page.locator('.scaleButton').click()
+      await click(at.zoom)
     } else {
-      // Forced: a press lands on whatever is on top of the group, as a person's would.
-      await page
-        .locator('#petite-couronne')
-        .click({ force: true })
-        .catch((error) => app.results.errors.push(`random action: ${error.message}`))
+      // A press lands on whatever is on top of the group, as a person's would.
+      await click(await inPage(cdp, parisGroupCentre))
     }
   }
-  const afterActions = await heapInUse(cdp)
-  return { afterLoad, afterActions }
+  // The controls must still be under the pointer, or the actions pressed elsewhere.
+  const missed = await inPage(cdp, controlsMissed, { at, button: NAMES.button })
+  if (missed.length > 0) {
+    throw new Error(`after the random actions, ${missed.join(', ')} no longer under its point`)
+  }
+}
+
+/**
+ * A fresh page of the app, loaded and taken over, with a protocol session on it, in which no
+ * script of the driver's own has run.
+ */
+export async function openForActions(browser, url, problems) {
+  const { context, page } = await open(browser, problems)
+  const cdp = await context.newCDPSession(page)
+  await page.goto(url)
+  // The page's policy forbids `eval`: the check goes into the expression as source.
+  await inPage(cdp, appTakenOver, undefined, `{ drawn: ${outlinesDrawn}, count: ${OUTLINES} }`)
+  return { context, page, cdp }
+}
+
+/**
+ * The heap of a fresh page of the app after load, then after `count` seeded random actions,
+ * each reading as a person's browser would hold it (see `heapInUse`).
+ */
+export async function randomActions(browser, url, problems, count) {
+  const { context, page, cdp } = await openForActions(browser, url, problems)
+  // Each reading once the page has had an idle moment: the work it leaves for one (the drawer's
+  // notes, the last press's fade) is done, not caught half-way.
+  const settledHeap = async () => {
+    await inPage(cdp, idle, 1000)
+    return heapInUse(cdp)
+  }
+  return closing(context, async () => {
+    const afterLoad = await settledHeap()
+    await takeRandomActions(page, cdp, count)
+    const afterActions = await settledHeap()
+    return { afterLoad, afterActions }
+  })
 }

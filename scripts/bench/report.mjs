@@ -4,6 +4,9 @@
 import { KINDS } from './kinds.mjs'
 import { kb, mb, ms, ratioOf, shift, stats, times } from './table.mjs'
 
+/** The parts a run can measure (`--only`), in the table's order. */
+export const PARTS = ['cold', 'bytes', 'interactions', 'heap']
+
 const TARGETS = {
   gzipBytes: 120 * 1024,
   interactionMs: 16,
@@ -35,9 +38,9 @@ const INTERACTIONS = [
  * The table's rows for `builds` (each `{ cold, bytes, interactions, heap }`, `cold` holding
  * `{ loads, floorLoads, searches }` by profile key, see bench.mjs), measured over `runs` runs
  * with `actions` random actions, one cold-load section for each of `profiles` (PROFILES'
- * entries).
+ * entries), and only the sections of the `parts` measured (some of PARTS).
  */
-export function tableRows({ builds, runs, actions, profiles }) {
+export function tableRows({ builds, runs, actions, profiles, parts = new Set(PARTS) }) {
   const last = builds.length - 1
   const rows = []
   const section = (name) => rows.push({ section: name })
@@ -60,7 +63,11 @@ export function tableRows({ builds, runs, actions, profiles }) {
     })
   }
 
-  for (const profile of profiles) coldRows(profile)
+  if (parts.has('cold')) for (const profile of profiles) coldRows(profile)
+  if (parts.has('bytes')) bytesRows()
+  if (parts.has('interactions')) interactionRows()
+  if (parts.has('heap')) heapRows()
+  return rows
 
   /** One profile's cold loads and first searches. */
   function coldRows({ key, label, targets }) {
@@ -130,60 +137,65 @@ export function tableRows({ builds, runs, actions, profiles }) {
     )
   }
 
-  section('Bytes at first load, gzip level 9 (raw)')
-  const sizes = builds.map((b) => b.bytes.value)
-  for (const kind of KINDS) {
-    const of = sizes.map((s) => (s ? s[kind] : undefined))
+  function bytesRows() {
+    section('Bytes at first load, gzip level 9 (raw)')
+    const sizes = builds.map((b) => b.bytes.value)
+    for (const kind of KINDS) {
+      const of = sizes.map((s) => (s ? s[kind] : undefined))
+      figure(
+        kind,
+        of.map((s) => (s ? s.gzip : NaN)),
+        kb,
+        { cells: of.map((s) => (s ? `${kb(s.gzip)} (${kb(s.raw)})` : '—')) },
+      )
+    }
+    // The total is what was sent, each file gzipped whole.
     figure(
-      kind,
-      of.map((s) => (s ? s.gzip : NaN)),
+      'total',
+      sizes.map((s) => (s ? s.total.gzip : NaN)),
       kb,
-      { cells: of.map((s) => (s ? `${kb(s.gzip)} (${kb(s.raw)})` : '—')) },
-    )
-  }
-  // The total is what was sent, each file gzipped whole.
-  figure(
-    'total',
-    sizes.map((s) => (s ? s.total.gzip : NaN)),
-    kb,
-    {
-      cells: sizes.map((s) => (s ? `${kb(s.total.gzip)} (${kb(s.total.raw)})` : '—')),
-      target: `≤ ${kb(TARGETS.gzipBytes)}`,
-      judge: (v) => verdict(v, TARGETS.gzipBytes),
-    },
-  )
-
-  section(`Interactions, ${runs} rounds, p90 (median): input → frame that shows it`)
-  for (const [key, label] of INTERACTIONS) {
-    const s = builds.map((b) => stats(b.interactions[key]))
-    figure(
-      label,
-      s.map((x) => x.p90),
-      ms,
       {
-        of: runs,
-        counts: s.map((x) => x.count),
-        cells: s.map((x) => `${ms(x.p90)} (${ms(x.median)})`),
-        target: `≤ ${TARGETS.interactionMs} ms`,
-        judge: (v) => verdict(v, TARGETS.interactionMs),
+        cells: sizes.map((s) => (s ? `${kb(s.total.gzip)} (${kb(s.total.raw)})` : '—')),
+        target: `≤ ${kb(TARGETS.gzipBytes)}`,
+        judge: (v) => verdict(v, TARGETS.gzipBytes),
       },
     )
   }
 
-  section('JS heap in use, after a full collection')
-  const heaps = builds.map((b) => b.heap.value)
-  figure(
-    'after load and the interaction rounds',
-    heaps.map((h) => (h ? h.afterLoad : NaN)),
-    mb,
-  )
-  figure(
-    `after ${actions} random actions`,
-    heaps.map((h) => (h ? h.afterActions : NaN)),
-    mb,
-    { target: `≤ ${mb(TARGETS.heapBytes)}`, judge: (v) => verdict(v, TARGETS.heapBytes) },
-  )
-  return rows
+  function interactionRows() {
+    section(`Interactions, ${runs} rounds, p90 (median): input → frame that shows it`)
+    for (const [key, label] of INTERACTIONS) {
+      const s = builds.map((b) => stats(b.interactions[key]))
+      figure(
+        label,
+        s.map((x) => x.p90),
+        ms,
+        {
+          of: runs,
+          counts: s.map((x) => x.count),
+          cells: s.map((x) => `${ms(x.p90)} (${ms(x.median)})`),
+          target: `≤ ${TARGETS.interactionMs} ms`,
+          judge: (v) => verdict(v, TARGETS.interactionMs),
+        },
+      )
+    }
+  }
+
+  function heapRows() {
+    section('JS heap in use, after a full collection (see below)')
+    const heaps = builds.map((b) => b.heap.value)
+    figure(
+      'after load',
+      heaps.map((h) => (h ? h.afterLoad : NaN)),
+      mb,
+    )
+    figure(
+      `after ${actions} random actions`,
+      heaps.map((h) => (h ? h.afterActions : NaN)),
+      mb,
+      { target: `≤ ${mb(TARGETS.heapBytes)}`, judge: (v) => verdict(v, TARGETS.heapBytes) },
+    )
+  }
 }
 
 /** The first few distinct texts of `list`, each with its count. */
@@ -217,9 +229,10 @@ export function notes({ builds, labels, runs }) {
       failed(`floor page loads (${key})`, cold.floorLoads)
       failed(`first searches (${key})`, cold.searches)
     }
-    failed('byte counts', [build.bytes])
-    failed('heap readings', [build.heap])
-    if (build.interactions.errors.length > 0) {
+    // A part the run did not measure has no figure to have failed.
+    if (build.bytes) failed('byte counts', [build.bytes])
+    if (build.heap) failed('heap readings', [build.heap])
+    if (build.interactions && build.interactions.errors.length > 0) {
       lines.push(
         `${name}: ${build.interactions.errors.length} interaction steps failed: ` +
           distinct(build.interactions.errors.map(firstLine)).join('; '),

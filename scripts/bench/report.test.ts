@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { kindOf, splitInlineStyle } from './kinds.mjs'
 import { PROFILES } from './profiles.mjs'
-import { notes, tableRows, verdict } from './report.mjs'
+import { notes, PARTS, tableRows, verdict } from './report.mjs'
 
 describe('a figure against its target', () => {
   it.each([
@@ -177,6 +177,32 @@ describe('the rows of a run', () => {
       cells: ['4.77 MB'],
       met: 'not met',
     })
+  })
+})
+
+describe('a run of some parts only', () => {
+  // What a part that did not run leaves in its build: nothing.
+  const heapOnly = build({ cold: {}, bytes: undefined, interactions: undefined })
+  const rows = tableRows({
+    builds: [heapOnly],
+    runs: 3,
+    actions: 10,
+    profiles,
+    parts: new Set(['heap']),
+  })
+
+  it('shows the sections of the parts measured, and no others', () => {
+    expect(rows.filter((r) => 'section' in r).map((r) => 'section' in r && r.section)).toEqual([
+      'JS heap in use, after a full collection (see below)',
+    ])
+    expect(rowOf(rows, 'after 10 random actions')).toMatchObject({ cells: ['3.81 MB'], met: 'met' })
+    expect(notes({ builds: [heapOnly], labels: ['wt'], runs: 3 })).toEqual([])
+  })
+
+  it('shows every section by default', () => {
+    const all = tableRows({ builds: [build()], runs: 3, actions: 10, profiles })
+    const sections = all.filter((r) => 'section' in r).length
+    expect(sections).toBe(profiles.length + PARTS.length - 1)
   })
 })
 

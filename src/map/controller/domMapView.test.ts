@@ -61,6 +61,35 @@ describe('the DOM map view', () => {
     expect(view.getOutlinesWithClass('active')).toEqual([])
   })
 
+  it('follows the outlines when they or the picture are drawn again', () => {
+    const drawn = (nums: string[]) => {
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg')
+      svg.innerHTML = nums.map((num) => `<path data-num="${num}"/><circle/>`).join('')
+      document.body.append(svg)
+      return svg
+    }
+    let svg: SVGSVGElement | null = drawn(['13', '84', '83'])
+    const view = createDomMapView(
+      () => svg,
+      () => null,
+    )
+    const first = view.getDeptOutline('84')
+    expect(first).toBe(svg.querySelector('[data-num="84"]'))
+    // An outline taken out and another put in its place, then the outlines all replaced.
+    first?.remove()
+    svg.insertBefore(drawn(['84']).firstElementChild as Element, svg.lastElementChild)
+    expect(view.getDeptOutline('84')).toBe(svg.querySelector('[data-num="84"]'))
+    expect(view.getDeptOutline('84')).not.toBe(first)
+    svg.innerHTML = '<path data-num="13" class="active"/><path data-num="2A"/>'
+    expect(view.getOutlinesWithClass('active')).toEqual([svg.firstElementChild])
+    expect(view.getDeptOutline('2A')).toBe(svg.lastElementChild)
+    svg = drawn(['29'])
+    expect(view.getDeptOutline('13')).toBeUndefined()
+    expect(view.getDeptOutline('29')).toBe(svg.firstElementChild)
+    svg = null
+    expect(view.getDeptOutline('29')).toBeUndefined()
+  })
+
   it('gives an empty view when the picture and the container are gone', () => {
     const view = createDomMapView(
       () => null,
