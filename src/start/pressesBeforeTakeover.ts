@@ -36,6 +36,13 @@ export function keepPressesUntilTakeover(doc: Document): void {
   const beforeTakeover = () => body.hasAttribute('data-server-rendered')
   const kept: (() => void)[] = []
   let press: { outline: Element; start: PressMark; touch: boolean } | undefined
+  // Once the app has the page and no press is left half-way, nothing is listened to any more:
+  // every later press would otherwise pay for the lookups below.
+  const listening = new AbortController()
+  const options = { capture: true, signal: listening.signal }
+  const stopOnceDone = () => {
+    if (!beforeTakeover() && !press) listening.abort()
+  }
 
   doc.addEventListener(
     'click',
@@ -43,7 +50,7 @@ export function keepPressesUntilTakeover(doc: Document): void {
       const control = (event.target as Element | null)?.closest?.(CONTROLS)
       if (control && beforeTakeover()) kept.push(() => (control as HTMLElement).click())
     },
-    true,
+    options,
   )
   doc.addEventListener(
     'pointerdown',
@@ -52,7 +59,7 @@ export function keepPressesUntilTakeover(doc: Document): void {
       if (!outline || !beforeTakeover() || !event.isPrimary) return
       press = { outline, start: pressMark(event), touch: event.pointerType !== 'mouse' }
     },
-    true,
+    options,
   )
   doc.addEventListener(
     'pointerup',
@@ -65,12 +72,14 @@ export function keepPressesUntilTakeover(doc: Document): void {
       const again = () => pressAgain(outline, start, held)
       if (beforeTakeover()) kept.push(again)
       else again()
+      stopOnceDone()
     },
-    true,
+    options,
   )
   new MutationObserver((_, observer) => {
     if (beforeTakeover()) return
     observer.disconnect()
     for (const play of kept.splice(0)) play()
+    stopOnceDone()
   }).observe(body, { attributes: true, attributeFilter: ['data-server-rendered'] })
 }
