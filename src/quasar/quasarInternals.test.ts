@@ -23,3 +23,13 @@ it("holds the drawer's breakpoint to Quasar's and to the layout's media queries"
     ['max', DRAWER_BREAKPOINT_PX],
   ])
 })
+
+it("cuts Quasar's French to its own texts, for what the controls read", async () => {
+  const { default: french } = await import('quasar/lang/fr')
+  const { default: cut } = await import('./cuts/lang')
+  expect(cut).toEqual({
+    isoName: french.isoName,
+    nativeName: french.nativeName,
+    label: { clear: french.label.clear },
+  })
+})

@@ -88,6 +88,9 @@ describe('the scripts', () => {
     expect(holding('(###) ### - ####')).toEqual([])
     expect(holding('ondemand')).toEqual([])
     expect(holding('en-US')).toEqual([])
+    // Quasar's French as far as its controls read it: the clear button's name, not the rest.
+    expect(holding('Effacer')).toHaveLength(1)
+    expect(holding('Réinitialiser')).toEqual([])
   })
 })
 
