@@ -15,12 +15,18 @@ export const QUASAR_VERSION = '2.27.0'
  * Quasar's own modules that the app's screens never use, each matched on the end of the file
  * Quasar's import resolves to, and what the build gives Quasar in their place (a path from
  * `src/`, or a module Quasar ships): its default language and icon set, which the app replaces
- * with its own, cut to what the controls read, and QInput's mask and validation. A cut that matches nothing fails the build.
+ * with its own, cut to what the controls read, QInput's mask, validation and file type, and
+ * QBtn's loading spinner. A cut that matches nothing fails the build.
  */
 export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: string])[] = [
   ['/quasar/lang/en-US.js', 'src/quasar/cuts/lang.ts'],
   ['/quasar/icon-set/material-icons.js', 'src/quasar/cuts/iconSet.ts'],
   ['/quasar/src/components/input/use-mask.js', 'src/quasar/cuts/noInputMask.ts'],
+  [
+    '/quasar/src/composables/private.use-file/use-file-dom-props.js',
+    'src/quasar/cuts/noFileInput.ts',
+  ],
+  ['/quasar/src/components/spinner/QSpinner.js', 'src/quasar/cuts/noButtonSpinner.ts'],
   [
     '/quasar/src/composables/private.use-validate/use-validate.js',
     'src/quasar/cuts/noFieldRules.ts',

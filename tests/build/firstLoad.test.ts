@@ -59,6 +59,7 @@ describe('the built page', () => {
     // The grid goes; the 404 button's design, a class the code builds, stays.
     expect(styles[0]).not.toContain('.col-xs-1')
     expect(styles[0]).toContain('.q-btn--unelevated')
+    expect(styles[0]).not.toContain('.q-spinner')
   })
 })
 
@@ -88,6 +89,7 @@ describe('the scripts', () => {
     expect(holding('(###) ### - ####')).toEqual([])
     expect(holding('ondemand')).toEqual([])
     expect(holding('en-US')).toEqual([])
+    expect(holding('q-spinner')).toEqual([])
     // Quasar's French as far as its controls read it: the clear button's name, not the rest.
     expect(holding('Effacer')).toHaveLength(1)
     expect(holding('Réinitialiser')).toEqual([])
