@@ -33,6 +33,58 @@ export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: strin
   ],
 ]
 
+/** Classes of the kit's controls that the app never gives them, and what would. */
+export interface KitStatesNeverSet {
+  /** The classes, as the kit's code names them. */
+  states: readonly string[]
+  /** The controls' tags that would take them (`q-` for any of the kit's). */
+  tags: readonly string[]
+  /** The props that would set them on those tags; none: the tag itself would. */
+  props: readonly string[]
+}
+
+/**
+ * States that the kit's controls name in their code, so that the page's styles keep their rules,
+ * though no control of the app ever takes them: the dark mode, which the app never turns on,
+ * and looks no template asks for. The page's stylesheet leaves their rules out
+ * (vite/unusedStyles.ts); a test holds the templates to it.
+ */
+export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
+  {
+    states: [
+      'body--dark',
+      'q-field--dark',
+      'q-list--dark',
+      'q-item--dark',
+      'q-checkbox--dark',
+      'q-separator--dark',
+    ],
+    tags: ['q-'],
+    props: ['dark'],
+  },
+  { states: ['q-field--standout'], tags: ['q-input'], props: ['standout'] },
+  { states: ['q-field--filled'], tags: ['q-input'], props: ['filled'] },
+  { states: ['q-field--borderless'], tags: ['q-input'], props: ['borderless'] },
+  { states: ['q-field--rounded'], tags: ['q-input'], props: ['rounded'] },
+  { states: ['q-field--square'], tags: ['q-input'], props: ['square'] },
+  { states: ['q-field--item-aligned'], tags: ['q-input'], props: ['item-aligned'] },
+  { states: ['q-field--disabled'], tags: ['q-input'], props: ['disable'] },
+  {
+    states: ['q-field--error', 'q-field--with-bottom'],
+    tags: ['q-input'],
+    props: ['error', 'rules', 'hint', 'counter', 'bottom-slots'],
+  },
+  // A field without its own control: the kit's bare field.
+  { states: ['q-field--auto-height'], tags: ['q-field'], props: [] },
+  { states: ['q-btn--push'], tags: ['q-btn'], props: ['push'] },
+  { states: ['q-btn--fab', 'q-btn--fab-mini'], tags: ['q-btn'], props: ['fab', 'fab-mini'] },
+  { states: ['q-btn--rounded'], tags: ['q-btn'], props: ['rounded'] },
+  { states: ['q-btn--square'], tags: ['q-btn'], props: ['square'] },
+  { states: ['glossy'], tags: ['q-btn'], props: ['glossy'] },
+  { states: ['q-checkbox--dense'], tags: ['q-checkbox'], props: ['dense'] },
+  { states: ['q-drawer--mini', 'q-drawer--mini-animate'], tags: ['q-drawer'], props: ['mini'] },
+]
+
 /** Quasar's switches for its code that runs in the build's renderer. */
 export const QUASAR_SERVER_FLAGS = {
   __QUASAR_SSR__: 'true',

@@ -52,14 +52,16 @@ describe('the built page', () => {
     expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
   })
 
-  it('holds its styles, linking no stylesheet, without the kit helpers no code names', () => {
+  it('holds its styles, linking no stylesheet, without the kit helpers no code names or gives', () => {
     expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
     const styles = [...doc.querySelectorAll('head style')].map((style) => style.textContent)
     expect(styles).toHaveLength(1)
     // The grid goes; the 404 button's design, a class the code builds, stays.
     expect(styles[0]).not.toContain('.col-xs-1')
     expect(styles[0]).toContain('.q-btn--unelevated')
-    expect(styles[0]).not.toContain('.q-spinner')
+    // The dark mode and the spinner, which no control takes, go; the outlined field stays.
+    expect(styles[0]).not.toMatch(/\.q-field--dark|\.body--dark|\.q-spinner/)
+    expect(styles[0]).toContain('.q-field--outlined')
   })
 })
 
