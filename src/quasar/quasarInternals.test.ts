@@ -33,3 +33,17 @@ it("cuts Quasar's French to its own texts, for what the controls read", async ()
     label: { clear: french.label.clear },
   })
 })
+
+it('gives the kit a Transition that shows what it wraps, at once and as it is', async () => {
+  const { createSSRApp, h } = await import('vue')
+  const { renderToString } = await import('vue/server-renderer')
+  const { Transition } = await import('./cuts/vueWithoutTransition')
+  const wrapped = () =>
+    h(Transition, { name: 'q-transition--fade' }, () => h('span', { class: 'a' }, 'x'))
+  await expect(renderToString(createSSRApp({ render: wrapped }))).resolves.toBe(
+    '<span class="a">x</span>',
+  )
+  const root = document.createElement('div')
+  createSSRApp({ render: wrapped }).mount(root)
+  expect(root.innerHTML).toBe('<span class="a">x</span>')
+})

@@ -33,6 +33,19 @@ export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: strin
   ],
 ]
 
+/**
+ * Quasar's modules that import Vue for its Transition alone among what the app leaves unused,
+ * each matched on the end of its file, and the module the build gives them in place of Vue
+ * (a path from `src/`): Vue with its Transition cut. A cut that matches nothing fails the build.
+ */
+export const QUASAR_VUE_CUTS: readonly (readonly [importer: string, replacement: string])[] = [
+  ['/quasar/src/components/btn/QBtn.js', 'src/quasar/cuts/vueWithoutTransition.ts'],
+  [
+    '/quasar/src/composables/private.use-field/use-field.js',
+    'src/quasar/cuts/vueWithoutTransition.ts',
+  ],
+]
+
 /** Classes of the kit's controls that the app never gives them, and what would. */
 export interface KitStatesNeverSet {
   /** The classes, as the kit's code names them. */

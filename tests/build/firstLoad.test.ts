@@ -92,6 +92,8 @@ describe('the scripts', () => {
     expect(holding('ondemand')).toEqual([])
     expect(holding('en-US')).toEqual([])
     expect(holding('q-spinner')).toEqual([])
+    // Nor Vue's transitions, which only a loading button or a field's messages would run.
+    expect(holding('leaveActiveClass')).toEqual([])
     // Quasar's French as far as its controls read it: the clear button's name, not the rest.
     expect(holding('Effacer')).toHaveLength(1)
     expect(holding('Réinitialiser')).toEqual([])
