@@ -15,8 +15,8 @@ export const QUASAR_VERSION = '2.27.0'
  * Quasar's own modules that the app's screens never use, each matched on the end of the file
  * Quasar's import resolves to, and what the build gives Quasar in their place (a path from
  * `src/`, or a module Quasar ships): its default language and icon set, which the app replaces
- * with its own, cut to what the controls read, QInput's mask, validation and file type, and
- * QBtn's loading spinner. A cut that matches nothing fails the build.
+ * with its own, cut to what the controls read, QInput's mask, validation and file type,
+ * QBtn's loading spinner, and the links of QBtn and QItem to what an `href` needs. A cut that matches nothing fails the build.
  */
 export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: string])[] = [
   ['/quasar/lang/en-US.js', 'src/quasar/cuts/lang.ts'],
@@ -27,6 +27,10 @@ export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: strin
     'src/quasar/cuts/noFileInput.ts',
   ],
   ['/quasar/src/components/spinner/QSpinner.js', 'src/quasar/cuts/noButtonSpinner.ts'],
+  [
+    '/quasar/src/composables/private.use-router-link/use-router-link.js',
+    'src/quasar/cuts/hrefLinksOnly.ts',
+  ],
   [
     '/quasar/src/composables/private.use-validate/use-validate.js',
     'src/quasar/cuts/noFieldRules.ts',
