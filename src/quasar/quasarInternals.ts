@@ -63,7 +63,7 @@ export interface KitStatesNeverSet {
 /**
  * States that the kit's controls name in their code, so that the page's styles keep their rules,
  * though no control of the app ever takes them: the dark mode, which the app never turns on,
- * and looks no template asks for. The page's stylesheet leaves their rules out
+ * and looks and layouts no template asks for. The page's stylesheet leaves their rules out
  * (vite/unusedStyles.ts); a test holds the templates to it.
  */
 export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
@@ -100,6 +100,24 @@ export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
   { states: ['glossy'], tags: ['q-btn'], props: ['glossy'] },
   { states: ['q-checkbox--dense'], tags: ['q-checkbox'], props: ['dense'] },
   { states: ['q-drawer--mini', 'q-drawer--mini-animate'], tags: ['q-drawer'], props: ['mini'] },
+  { states: ['q-drawer--right'], tags: ['q-drawer'], props: ['side'] },
+  { states: ['q-textarea--autogrow'], tags: ['q-input'], props: ['autogrow'] },
+  { states: ['q-item--dense'], tags: ['q-item'], props: ['dense'] },
+  // The kit's links go by address only (cuts/hrefLinksOnly.ts), which it never marks active.
+  { states: ['q-item--active'], tags: ['q-item'], props: ['active'] },
+  {
+    states: ['q-list--dense', 'q-list--bordered', 'q-list--separator', 'q-list--padding'],
+    tags: ['q-list'],
+    props: ['dense', 'bordered', 'separator', 'padding'],
+  },
+  {
+    states: ['q-separator--vertical', 'q-separator--vertical-inset'],
+    tags: ['q-separator'],
+    props: ['vertical'],
+  },
+  { states: ['q-toolbar--inset'], tags: ['q-toolbar'], props: ['inset'] },
+  { states: ['q-header--bordered'], tags: ['q-header'], props: ['bordered'] },
+  { states: ['q-layout--containerized'], tags: ['q-layout'], props: ['container'] },
 ]
 
 /** Quasar's switches for its code that runs in the build's renderer. */
