@@ -10,7 +10,11 @@ import {
   withoutStylesheetLink,
 } from './pageEdits.ts'
 import { withoutUnusedRules } from './unusedStyles.ts'
-import { QUASAR_DEV_SERVER_SWAP, QUASAR_SERVER_FLAGS } from '../src/quasar/quasarInternals.ts'
+import {
+  KIT_STATES_NEVER_SET,
+  QUASAR_DEV_SERVER_SWAP,
+  QUASAR_SERVER_FLAGS,
+} from '../src/quasar/quasarInternals.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
 const SERVER_ENTRY = 'src/prerender/entry-server.ts'
@@ -209,7 +213,13 @@ export function prerenderHome(): Plugin {
         const content = [withHead(page, [preload]), ...scripts].join('\n')
         return withHead(page, [
           preload,
-          styleElement(await withoutUnusedRules(String(sheet.source), content)),
+          styleElement(
+            await withoutUnusedRules(
+              String(sheet.source),
+              content,
+              KIT_STATES_NEVER_SET.flatMap((kit) => kit.states),
+            ),
+          ),
           // The app's code arrives while the screen is parsed and painted, and runs after.
           ...modulePreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
         ])

@@ -54,4 +54,28 @@ describe('the stylesheet without unused rules', () => {
     const frames = '@keyframes q-fade{from{opacity:0}to{opacity:1}}'
     expect(await withoutUnusedRules(frames, page)).toBe(frames)
   })
+
+  it.each([
+    ['a rule that needs it', '.q-field--dark .q-field__control{top:0}', ''],
+    ['a rule that needs it with another', '.q-field--outlined.q-field--dark{top:0}', ''],
+    [
+      'the selector of a list that needs it',
+      '.q-field--outlined,.q-field--dark{top:0}',
+      '.q-field--outlined{top:0}',
+    ],
+    ['a media rule left empty', '@media (min-width:600px){.q-field--dark{top:0}}', ''],
+    [
+      'a rule that asks for it to be absent',
+      '.q-field--outlined:not(.q-field--dark){top:0}',
+      '.q-field--outlined:not(.q-field--dark){top:0}',
+    ],
+    [
+      'a class that only begins with its name',
+      '.q-field--dark-ish{top:0}',
+      '.q-field--dark-ish{top:0}',
+    ],
+  ])('drops a class that code names but never gives: %s', async (_, css, expected) => {
+    const named = page + '<script>c = "q-field--dark q-field--dark-ish"</script>'
+    expect(await withoutUnusedRules(css, named, ['q-field--dark'])).toBe(expected)
+  })
 })

@@ -1,3 +1,4 @@
+import postcss from 'postcss'
 import { PurgeCSS } from 'purgecss'
 
 /**
@@ -32,10 +33,14 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 /**
  * The stylesheet without the rules that nothing on the page can match: the rest of the kit's
  * helper classes (its grid, its spacing, its breakpoints), the components it never shows, the
- * elements and attribute values it never holds. `content` is the page's markup and all its
- * scripts; key frames stay.
+ * elements and attribute values it never holds, and the classes `neverSet` that code names but
+ * never gives. `content` is the page's markup and all its scripts; key frames stay.
  */
-export async function withoutUnusedRules(css: string, content: string): Promise<string> {
+export async function withoutUnusedRules(
+  css: string,
+  content: string,
+  neverSet: readonly string[] = [],
+): Promise<string> {
   const components = namedKitComponents(content)
   const safelist = [
     ...[...JOINED_PREFIXES, ...joinedKitPieces(content)].map((p) => new RegExp(`^${escaped(p)}`)),
@@ -47,5 +52,23 @@ export async function withoutUnusedRules(css: string, content: string): Promise<
     safelist: { standard: safelist },
   })
   if (!result) throw new Error('the stylesheet trim gave no sheet')
-  return result.css
+  return neverSet.length > 0 ? withoutClasses(result.css, neverSet) : result.css
+}
+
+/**
+ * The stylesheet without the selectors that need one of `classes`; a rule or a block left
+ * without any goes too. A class asked to be absent (`:not(.x)`) is no need.
+ */
+function withoutClasses(css: string, classes: readonly string[]): string {
+  const needs = new RegExp(`\\.(${classes.map(escaped).join('|')})(?![\\w-])`)
+  const root = postcss.parse(css)
+  root.walkRules((rule) => {
+    const kept = rule.selectors.filter((s) => !needs.test(s.replace(/:not\([^()]*\)/g, '')))
+    if (kept.length === 0) rule.remove()
+    else if (kept.length < rule.selectors.length) rule.selectors = kept
+  })
+  root.walkAtRules((block) => {
+    if (block.nodes?.length === 0) block.remove()
+  })
+  return root.toString()
 }

@@ -23,3 +23,27 @@ it("holds the drawer's breakpoint to Quasar's and to the layout's media queries"
     ['max', DRAWER_BREAKPOINT_PX],
   ])
 })
+
+it("cuts Quasar's French to its own texts, for what the controls read", async () => {
+  const { default: french } = await import('quasar/lang/fr')
+  const { default: cut } = await import('./cuts/lang')
+  expect(cut).toEqual({
+    isoName: french.isoName,
+    nativeName: french.nativeName,
+    label: { clear: french.label.clear },
+  })
+})
+
+it('gives the kit a Transition that shows what it wraps, at once and as it is', async () => {
+  const { createSSRApp, h } = await import('vue')
+  const { renderToString } = await import('vue/server-renderer')
+  const { Transition } = await import('./cuts/vueWithoutTransition')
+  const wrapped = () =>
+    h(Transition, { name: 'q-transition--fade' }, () => h('span', { class: 'a' }, 'x'))
+  await expect(renderToString(createSSRApp({ render: wrapped }))).resolves.toBe(
+    '<span class="a">x</span>',
+  )
+  const root = document.createElement('div')
+  createSSRApp({ render: wrapped }).mount(root)
+  expect(root.innerHTML).toBe('<span class="a">x</span>')
+})

@@ -1,7 +1,7 @@
 import type { QuasarPluginOptions } from 'quasar'
-import lang from 'quasar/lang/fr'
 import { matAdd, matRemove, matSearch, matSettings } from '@quasar/extras/material-icons'
 import iconSet from './cuts/iconSet'
+import lang from './cuts/lang'
 
 // Only the icons the app names, as inline SVG: no icon font to download.
 const icons: Record<string, string> = {

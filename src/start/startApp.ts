@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
 import { keepTypedText } from './typedBeforeTakeover'
+import { orSayFailed, showLoadFailure } from './loadFailure'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from
@@ -8,8 +9,19 @@ import { keepTypedText } from './typedBeforeTakeover'
  */
 export async function startApp(takesOver: boolean): Promise<void> {
   const { app, router } = createVelissoApp({ ssr: takesOver })
+  // A screen comes in a chunk of its own, but home: the one failure a route can meet is one that
+  // cannot load, and the page then says so, on the first route as on a later one.
+  router.onError(() => showLoadFailure(document))
+  // The router hears the address only once its first screen is ready, and then writes that
+  // screen's address back: one changed while the screen's chunk came (a link followed, Back) is
+  // kept here and taken then.
+  let changedTo: string | undefined
+  const keepAddress = () => (changedTo = router.options.history.location)
+  if (!takesOver) window.addEventListener('hashchange', keepAddress)
   // The first route must be known before the markup is matched against it.
-  await router.isReady()
+  await orSayFailed(router.isReady())
+  window.removeEventListener('hashchange', keepAddress)
+  if (changedTo !== undefined) await orSayFailed(router.replace(changedTo))
   const root = document.getElementById('app')
   const giveTypedTextBack = takesOver && root ? keepTypedText(root) : () => {}
   app.mount('#app')

@@ -170,3 +170,27 @@ describe('leaving home and coming back', () => {
     },
   )
 })
+
+describe('an address changed while its first screen comes', () => {
+  it.each([
+    ['the credits', 'CreditsPage', '/credits'],
+    ['the learning screen', 'LearnPage', '/apprendre'],
+  ])('%s, left for home at once: home is shown, at its address', async (_, file, route) => {
+    // The screen's chunk takes its time, as over a slow network, and the person leaves first.
+    let leave = () => {}
+    const left = new Promise<void>((resolve) => (leave = resolve))
+    const { page } = await openApp({
+      route,
+      beforeOpen: (context) =>
+        context.route(new RegExp(`/assets/${file}-[\\w-]+\\.js$`), async (chunk) => {
+          await left
+          await chunk.continue()
+        }),
+    })
+    await page.goto(page.url().replace(/#.*/, '#/'))
+    leave()
+    await mapDrawn(page)
+    expect(new URL(page.url()).hash).toBe('#/')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/')
+  })
+})

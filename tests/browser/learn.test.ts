@@ -317,6 +317,7 @@ describe('the way there and back', () => {
     const { page } = app
     // Home after another screen, as the app always draws it then.
     await page.goto(page.url().replace(/#.*/, '#/credits'))
+    await page.getByRole('heading', { name: 'Crédits' }).waitFor()
     await app.takeLines()
     await page.goBack()
     await mapDrawn(page)

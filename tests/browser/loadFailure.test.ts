@@ -7,8 +7,9 @@ useBrowser()
 const NOTE = "L'application n'a pas pu se charger — rechargez la page"
 
 /** Opens the app on a first visit with these files of the build answered with a 404. */
-function openMissing(files: string[]): Promise<OpenedApp> {
+function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
   return openApp({
+    route,
     waitForMap: false,
     // The browser's own word on each file it could not get, which the page cannot silence.
     expectedErrors: /status of 404/,
@@ -35,6 +36,14 @@ describe('a file of the app missing on a first visit', () => {
     ['the first script and the filler that stands in for it', ['page-start', 'fillPageOutlines']],
   ])('%s: the page says it could not load', async (_, files) => {
     const app = await openMissing(files)
+    await expect(app.page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+  })
+
+  it.each([
+    ['the credits', 'CreditsPage', '/credits'],
+    ['the 404 screen', 'ErrorNotFound', '/nulle-part'],
+  ])('the chunk of %s, opened first: the page says it could not load', async (_, file, route) => {
+    const app = await openMissing([file], route)
     await expect(app.page.getByRole('alert').innerText()).resolves.toBe(NOTE)
   })
 

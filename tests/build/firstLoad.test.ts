@@ -52,13 +52,16 @@ describe('the built page', () => {
     expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
   })
 
-  it('holds its styles, linking no stylesheet, without the kit helpers no code names', () => {
+  it('holds its styles, linking no stylesheet, without the kit helpers no code names or gives', () => {
     expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
     const styles = [...doc.querySelectorAll('head style')].map((style) => style.textContent)
     expect(styles).toHaveLength(1)
     // The grid goes; the 404 button's design, a class the code builds, stays.
     expect(styles[0]).not.toContain('.col-xs-1')
     expect(styles[0]).toContain('.q-btn--unelevated')
+    // The dark mode and the spinner, which no control takes, go; the outlined field stays.
+    expect(styles[0]).not.toMatch(/\.q-field--dark|\.body--dark|\.q-spinner/)
+    expect(styles[0]).toContain('.q-field--outlined')
   })
 })
 
@@ -88,6 +91,12 @@ describe('the scripts', () => {
     expect(holding('(###) ### - ####')).toEqual([])
     expect(holding('ondemand')).toEqual([])
     expect(holding('en-US')).toEqual([])
+    expect(holding('q-spinner')).toEqual([])
+    // Nor Vue's transitions, which only a loading button or a field's messages would run.
+    expect(holding('leaveActiveClass')).toEqual([])
+    // Quasar's French as far as its controls read it: the clear button's name, not the rest.
+    expect(holding('Effacer')).toHaveLength(1)
+    expect(holding('Réinitialiser')).toEqual([])
   })
 })
 
