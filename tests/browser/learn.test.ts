@@ -149,6 +149,10 @@ describe('« Où est … ? »', () => {
     await page.locator('#idf-container path[data-inset-num="92"]').focus()
     await page.keyboard.press('Enter')
     expect(await feedback(page)).toMatch(second === '92' ? /^Bravo/ : /^Non\u00a0: .*\(92\)\./)
+    // The focus comes back to the map from the inset, then goes on to « Suivant ».
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.textContent))
+      .toBe('Suivant')
     await page.keyboard.press('Enter')
     await questionShown(page)
     await page.keyboard.press('Tab')
