@@ -90,9 +90,9 @@ export async function coldLoad(browser, url, problems, profile = DESKTOP) {
 /**
  * A cold load searched as early as a person could: as soon as the field and the button show,
  * a click in the field (a tap on a touch screen), any text in it selected, `num` typed, a
- * click on the button; again while the next frame shows no outline marked. The times are the frame that first showed the
- * controls and the one that first painted the outline marked; Infinity when that did not come
- * within the time allowed.
+ * click on the button; again while the next frame shows no outline marked. The times are the
+ * frame that first showed the controls and the one that first painted the outline marked;
+ * Infinity when that did not come within the time allowed.
  */
 export async function firstSearch(browser, url, num, problems, profile = DESKTOP) {
   const { context, page } = await open(browser, problems, PROBE(num), profile)

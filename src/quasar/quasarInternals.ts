@@ -16,7 +16,8 @@ export const QUASAR_VERSION = '2.27.0'
  * Quasar's import resolves to, and what the build gives Quasar in their place (a path from
  * `src/`, or a module Quasar ships): its default language and icon set, which the app replaces
  * with its own, cut to what the controls read, QInput's mask, validation and file type,
- * QBtn's loading spinner, and the links of QBtn and QItem to what an `href` needs. A cut that matches nothing fails the build.
+ * QBtn's loading spinner, and the links of QBtn and QItem to what an `href` needs. A cut that
+ * matches nothing fails the build.
  */
 export const QUASAR_CUTS: readonly (readonly [ending: string, replacement: string])[] = [
   ['/quasar/lang/en-US.js', 'src/quasar/cuts/lang.ts'],
