@@ -52,6 +52,9 @@ const factLine = (num: string) => {
   return `${r.name} (${r.number}) — ${r.region} — chef-lieu\u00a0: ${r.chefLieu}`
 }
 
+/** The text of the control that has the focus. */
+const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent)
+
 /** The feedback and the fact once answered, as the screen shows them. */
 async function feedback(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Suivant' }).waitFor()
@@ -139,9 +142,7 @@ describe('« Où est … ? »', () => {
     await page.keyboard.press('Enter')
     expect(await feedback(page)).toMatch(asked === '13' ? /^Bravo/ : /^Non\u00a0: .*\(13\)\./)
     // From the answer to « Suivant », and on to the next question.
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('Suivant')
+    await expect.poll(() => focusedText(page)).toBe('Suivant')
     await page.keyboard.press('Enter')
     const second = await askedWhere(page)
     await page.locator('#map path[data-num="75"]').focus()
@@ -150,15 +151,11 @@ describe('« Où est … ? »', () => {
     await page.keyboard.press('Enter')
     expect(await feedback(page)).toMatch(second === '92' ? /^Bravo/ : /^Non\u00a0: .*\(92\)\./)
     // The focus comes back to the map from the inset, then goes on to « Suivant ».
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('Suivant')
+    await expect.poll(() => focusedText(page)).toBe('Suivant')
     await page.keyboard.press('Enter')
     await questionShown(page)
     await page.keyboard.press('Tab')
-    await expect
-      .poll(() => page.evaluate(() => document.activeElement?.textContent))
-      .toBe('Je ne sais pas')
+    await expect.poll(() => focusedText(page)).toBe('Je ne sais pas')
     await page.keyboard.press('Enter')
     expect(await feedback(page)).toMatch(/^La réponse/)
   })
