@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { auditPage, blocking } from './axe'
-import {
-  animationsDone,
-  controlledByWorker,
-  mapDrawn,
-  openApp,
-  useBrowser,
-  type OpenedApp,
-} from './harness'
+import { animationsDone, openApp, reloadedOffline, useBrowser, type OpenedApp } from './harness'
 import { outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
@@ -130,10 +123,7 @@ describe('the aid under a dead end', () => {
   it('works offline after one visit, towns included', async () => {
     const app = await openApp()
     const { page, context } = app
-    await controlledByWorker(page)
-    await context.setOffline(true)
-    await page.reload()
-    await mapDrawn(page)
+    await reloadedOffline(page, context)
     await search(page, 'Le Havre')
     await expect.poll(() => offered(page)).toEqual(['Seine-Maritime (76), Le Havre'])
   })

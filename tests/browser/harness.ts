@@ -190,3 +190,11 @@ export async function controlledByWorker(page: Page): Promise<void> {
   await page.reload()
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
 }
+
+/** The page once the worker controls it, loaded again with no network and its map drawn. */
+export async function reloadedOffline(page: Page, context: BrowserContext): Promise<void> {
+  await controlledByWorker(page)
+  await context.setOffline(true)
+  await page.reload()
+  await mapDrawn(page)
+}

@@ -1,7 +1,7 @@
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { controlledByWorker, mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { mapDrawn, openApp, reloadedOffline, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
@@ -63,10 +63,7 @@ describe('the shipped app', () => {
   it('works offline after one visit, fonts and icons included', async () => {
     app = await openApp()
     const { page, context } = app
-    await controlledByWorker(page)
-    await context.setOffline(true)
-    await page.reload()
-    await mapDrawn(page)
+    await reloadedOffline(page, context)
     await holdDept(page, '13')
     await expect(page.locator('#tooltip').innerText()).resolves.toMatch(/Bouches-du-Rhône \(13\)/)
     const assets = await page.evaluate(async () => {

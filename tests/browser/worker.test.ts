@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { controlledByWorker, mapDrawn, openApp, useBrowser } from './harness'
+import { controlledByWorker, mapDrawn, openApp, reloadedOffline, useBrowser } from './harness'
 import { holdDept } from './mapPage'
 
 useBrowser()
@@ -34,10 +34,7 @@ describe('the offline copy', () => {
     const { page, context } = await openApp({
       beforeOpen: (context) => missWorkerScriptsOnce(context, missed),
     })
-    await controlledByWorker(page)
-    await context.setOffline(true)
-    await page.reload()
-    await mapDrawn(page)
+    await reloadedOffline(page, context)
     await holdDept(page, '13')
     await expect(page.locator('#tooltip').innerText()).resolves.toMatch(/Bouches-du-Rhône \(13\)/)
   })
