@@ -35,7 +35,7 @@ it("cuts Quasar's French to its own texts, for what the controls read", async ()
 })
 
 it('gives the kit a Transition that shows what it wraps, at once and as it is', async () => {
-  const { createSSRApp, h } = await import('vue')
+  const { createApp, createSSRApp, h } = await import('vue')
   const { renderToString } = await import('vue/server-renderer')
   const { Transition } = await import('./cuts/vueWithoutTransition')
   const wrapped = () =>
@@ -44,6 +44,6 @@ it('gives the kit a Transition that shows what it wraps, at once and as it is', 
     '<span class="a">x</span>',
   )
   const root = document.createElement('div')
-  createSSRApp({ render: wrapped }).mount(root)
+  createApp({ render: wrapped }).mount(root)
   expect(root.innerHTML).toBe('<span class="a">x</span>')
 })
