@@ -31,6 +31,15 @@ const MAP_INSIDE = {
   message:
     'The search screen reaches the map only through its handles, constants, container and component.',
 }
+// Links and sharing serve the screens, which import them; they build on the department data.
+const SCREENS = {
+  regex: '(^|/)(search|learn|map|shell|start)/',
+  message: 'Links and sharing build on the department data alone: the screens import them.',
+}
+const SEARCH = {
+  regex: '(^|/)search/',
+  message: 'The learning screen shares nothing with the search screen but the data and the links.',
+}
 const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
 // The rest of the department data may build on itself, and on nothing else.
 const OUTSIDE_DATA = {
@@ -93,6 +102,27 @@ const layering = [
     files: ['src/search/**/*.ts'],
     ignores: [...TESTS, 'src/search/**/use*.ts'],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE, FRAMEWORK),
+  },
+  {
+    files: ['src/links/**/*.ts', 'src/links/**/*.vue'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, SCREENS),
+  },
+  // The link's composable is the address's glue, not its logic.
+  {
+    files: ['src/links/**/*.ts'],
+    ignores: [...TESTS, 'src/links/**/use*.ts'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SCREENS),
+  },
+  {
+    files: ['src/learn/**/*.ts', 'src/learn/**/*.vue'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, SEARCH),
+  },
+  {
+    files: ['src/learn/**/*.ts'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SEARCH),
   },
   { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(OUTSIDE_DATA) },
   { files: ['src/data/deptsData.ts'], rules: restrict(ANYTHING) },
