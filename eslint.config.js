@@ -18,6 +18,12 @@ const SHELL = {
   regex: '(^|/)shell/(?!optionsStore$)',
   message: 'The map reaches the shell only through the options store.',
 }
+// The controller owns the interfaces it calls (`controller/mapPorts.ts`); the components
+// implement them.
+const COMPONENTS = {
+  regex: '(^|/)components/',
+  message: "The map's controller calls the components through its own ports: no component module.",
+}
 const BUILD_ONLY = {
   regex: '(^|/)prerender/|(^|/)facts/geometry$|(^|/)outlines/outlineCode$',
   message:
@@ -88,9 +94,14 @@ const layering = [
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, SHELL),
   },
   {
-    files: ['src/map/controller/**', 'src/map/outlines/**', 'src/map/facts/**'],
+    files: ['src/map/outlines/**', 'src/map/facts/**'],
     ignores: TESTS,
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SHELL),
+  },
+  {
+    files: ['src/map/controller/**'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SHELL, COMPONENTS),
   },
   {
     files: ['src/search/**/*.ts', 'src/search/**/*.vue'],

@@ -14,7 +14,7 @@ import {
   type OptionsReader,
 } from '../../displayOptions'
 import { PARIS_NUMBER, ZOOM_FACTOR } from '../facts/mapConstants'
-import type { IleDeFranceHandle, MapTooltipHandle } from '../components/mapHandles'
+import type { InsetPort, MapTooltipHandle } from './mapPorts'
 import { OUTLINE_CLASSES, type MapView } from './mapView'
 import type { CheflieuColor, MapSelectionState } from './mapSelectionState'
 import {
@@ -44,7 +44,7 @@ export interface MapSelectionDeps<O> {
   /** Read afresh at each showing. */
   options: OptionsReader
   tooltip: MapTooltipHandle
-  inset: Pick<IleDeFranceHandle, 'updatePosition'>
+  inset: InsetPort
   /** Delivered at once, inside `reset`, before the next department is marked. */
   emitReset: (mode: ResetMode) => void
   /** One-shot timer, never cancelled. Default: the global `setTimeout`. */
