@@ -11,7 +11,7 @@
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { DRIVEN_CHROMIUM_FLAGS, findChromium } from './find-chromium.mjs'
 import { startPreview } from './serve.mjs'
 import { baselineTree, buildAll, OUT_DIR, workingTree } from './bench/builds.mjs'
 import {
@@ -83,12 +83,7 @@ for (const [signal, code] of [
 const launch = () =>
   chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: DRIVEN_CHROMIUM_FLAGS,
   })
 /** The browser, launched again if it went away, so one crash costs one run, not the rest. */
 async function liveBrowser() {

@@ -2,6 +2,7 @@
 // build renders both ticked, the options' defaults, and the app reads the store only once it
 // runs. Plain and small, for the page's first script.
 import { OPTION_BOX_ATTR, OPTION_KEYS, readOptionValue, type OptionKey } from '../displayOptions'
+import { QCHECKBOX_BOX_STATES } from '../quasar/quasarInternals'
 
 /** A storage that gives each key's value decoded, as Quasar's typed storage does. */
 export interface DecodingStorage {
@@ -34,10 +35,9 @@ export function showBoxes(root: ParentNode, values: Partial<Record<OptionKey, bo
   for (const [key, ticked] of Object.entries(values)) {
     const box = root.querySelector(`[${OPTION_BOX_ATTR}="${key}"]`)
     box?.setAttribute('aria-checked', String(ticked))
-    const [from, to] = ticked ? ['falsy', 'truthy'] : ['truthy', 'falsy']
-    box
-      ?.querySelector(`.q-checkbox__inner--${from}`)
-      ?.classList.replace(`q-checkbox__inner--${from}`, `q-checkbox__inner--${to}`)
+    const { ticked: on, unticked: off } = QCHECKBOX_BOX_STATES
+    const [from, to] = ticked ? [off, on] : [on, off]
+    box?.querySelector(`.${from}`)?.classList.replace(from, to)
   }
 }
 
