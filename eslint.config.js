@@ -64,12 +64,12 @@ const layering = [
   // The page's first script runs before the app's code loads: plain, and small.
   {
     files: [
-      'src/start/pageStart.ts',
-      'src/start/storedOptionBoxes.ts',
-      'src/start/homeRoute.ts',
-      'src/start/loadFailure.ts',
-      'src/start/floatLabelsBeforeTakeover.ts',
-      'src/start/pressesBeforeTakeover.ts',
+      'src/start/firstScript/pageStart.ts',
+      'src/start/firstScript/storedOptionBoxes.ts',
+      'src/start/firstScript/homeRoute.ts',
+      'src/start/firstScript/loadFailure.ts',
+      'src/start/firstScript/floatLabelsBeforeTakeover.ts',
+      'src/start/firstScript/pressesBeforeTakeover.ts',
     ],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
   },

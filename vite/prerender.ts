@@ -27,7 +27,7 @@ const APP_START = 'src/start/startApp.ts'
  * The page's first script, right after the prerendered screen: a plain script (not a module),
  * so that the page waits for it before it paints.
  */
-const PAGE_START = 'src/start/pageStart.ts'
+const PAGE_START = 'src/start/firstScript/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
 
 /** The build of the page's first script: the environment's name. */

@@ -1,6 +1,6 @@
 import '../css/quasar.sass'
-import { isHomeRoute } from './homeRoute'
-import { orSayFailed } from './loadFailure'
+import { isHomeRoute } from './firstScript/homeRoute'
+import { orSayFailed } from './firstScript/loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
 import { followWorkerUpdates } from './workerUpdates'
 

@@ -8,9 +8,9 @@
 import { isHomeRoute } from './homeRoute'
 import { watchAppModules } from './loadFailure'
 import { keepPressesUntilTakeover } from './pressesBeforeTakeover'
-import { fillPageOutlines } from '../map/outlines/fillPageOutlines'
+import { fillPageOutlines } from '../../map/outlines/fillPageOutlines'
 import { floatLabelsBeforeTakeover } from './floatLabelsBeforeTakeover'
-import { decodedLocalStorage } from '../quasar/decodedLocalStorage'
+import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
 import { keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
 watchAppModules(window)

@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { LocalStorage, QCheckbox } from 'quasar'
-import { mountWithQuasar } from '../__tests__/mountWithQuasar'
-import { OPTION_BOX_ATTR, readOptionValue } from '../displayOptions'
-import { decodedLocalStorage } from '../quasar/decodedLocalStorage'
-import { createOptionsStore } from '../shell/optionsStore'
+import { mountWithQuasar } from '../../__tests__/mountWithQuasar'
+import { OPTION_BOX_ATTR, readOptionValue } from '../../displayOptions'
+import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
+import { createOptionsStore } from '../../shell/optionsStore'
 import { keysStoredFalse, showBoxes, untickBoxes } from './storedOptionBoxes'
 
 afterEach(() => window.localStorage.clear())

@@ -1,7 +1,7 @@
 // The option boxes as the store has them, on the prerendered page before its first paint: the
 // build renders both ticked, the options' defaults, and the app reads the store only once it
 // runs. Plain and small, for the page's first script.
-import { OPTION_BOX_ATTR, OPTION_KEYS, readOptionValue, type OptionKey } from '../displayOptions'
+import { OPTION_BOX_ATTR, OPTION_KEYS, readOptionValue, type OptionKey } from '../../displayOptions'
 
 /** A storage that gives each key's value decoded, as Quasar's typed storage does. */
 export interface DecodingStorage {

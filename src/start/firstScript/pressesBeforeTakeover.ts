@@ -2,13 +2,13 @@
 // do not answer yet, is kept and played again on the same elements once the app has taken the
 // page over: the buttons (the zoom, « Options »), the option boxes, the small Paris group, and
 // presses on the map, a hold judged by its events' own times. Plain, for the page's first script.
-import { HOLD_MS } from '../map/facts/mapConstants'
+import { HOLD_MS } from '../../map/facts/mapConstants'
 import {
   HOLD_TOLERANCE,
   lastedAsHold,
   pressMark,
   type PressMark,
-} from '../map/controller/pressTiming'
+} from '../../map/controller/pressTiming'
 
 /** The controls whose click is played again. */
 const CONTROLS = '#app button, #app [role="checkbox"], #petite-couronne'
