@@ -6,7 +6,8 @@ import { mountWithQuasar } from '../../__tests__/mountWithQuasar'
 import { OPTION_BOX_ATTR, readOptionValue } from '../../displayOptions'
 import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
 import { createOptionsStore } from '../../shell/optionsStore'
-import { keysStoredFalse, showBoxes, untickBoxes } from './storedOptionBoxes'
+import { showBoxes } from '../../optionBoxMarks'
+import { keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
 afterEach(() => window.localStorage.clear())
 
