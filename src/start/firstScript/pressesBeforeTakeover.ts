@@ -68,10 +68,12 @@ export function keepPressesUntilTakeover(doc: Document): void {
       const { outline, start, touch } = press
       press = undefined
       const held = lastedAsHold(start, pressMark(event), HOLD_TOLERANCE[touch ? 'touch' : 'mouse'])
-      // The app saw none of this press, or only its release.
+      // The app saw none of this press, or only its release: played again before the app has
+      // the page, it would be taken as ended by the release's own click (the kit ends a mouse
+      // hold on it), so it waits until that click has been dispatched.
       const again = () => pressAgain(outline, start, held)
       if (beforeTakeover()) kept.push(again)
-      else again()
+      else setTimeout(again, 0)
       stopOnceDone()
     },
     options,
