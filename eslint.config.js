@@ -52,6 +52,15 @@ const OUTSIDE_DATA = {
   regex: '^(?!\\./[^/]+$)',
   message: 'The department data imports nothing from outside its folder.',
 }
+// What the page's first script may not reach beyond the framework's own packages: the rest of
+// the app's start, the framework's rooms and the composables, which are Vue.
+const FIRST_SCRIPT = 'src/start/firstScript/**'
+const FRAMEWORK_SIDE = {
+  regex:
+    '^\\.\\./(?!\\.\\.)|(^|/)(start|prerender|shell|map/components)/|(^|/)quasar/(?!decodedLocalStorage$|quasarInternals$)|(^|/)use[A-Z][^/]*$',
+  message:
+    "The page's first script runs before the app's code: nothing of the framework's side but Quasar's storage decoder and the record of its internals.",
+}
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
 // Rooms of the framework's side, by role: the app's start and the build's renderer, Quasar's
@@ -76,17 +85,12 @@ const layering = [
     ignores: [...TESTS, ...FRAMEWORK_ROOMS],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
   },
-  // The page's first script runs before the app's code loads: plain, and small.
+  // The page's first script runs before the app's code loads: plain, and small. Its folder
+  // reaches the app's plain modules, and of the framework's side only Quasar's storage decoder.
   {
-    files: [
-      'src/start/pageStart.ts',
-      'src/start/storedOptionBoxes.ts',
-      'src/start/homeRoute.ts',
-      'src/start/loadFailure.ts',
-      'src/start/floatLabelsBeforeTakeover.ts',
-      'src/start/pressesBeforeTakeover.ts',
-    ],
-    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK),
+    files: [FIRST_SCRIPT],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, FRAMEWORK_SIDE),
   },
   {
     files: ['src/map/**/*.ts', 'src/map/**/*.vue'],

@@ -19,6 +19,11 @@ export interface OptionsReader {
   read(key: OptionKey): unknown
 }
 
+/** A storage that gives each key's value decoded, as Quasar's typed storage does. */
+export interface DecodingStorage {
+  getItem(key: string): unknown
+}
+
 /** The persistent store of the two options. */
 export interface OptionsStore extends OptionsReader {
   write(key: OptionKey, value: boolean): void

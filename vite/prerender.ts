@@ -12,6 +12,7 @@ import {
 import { withoutUnusedRules } from './unusedStyles.ts'
 import {
   KIT_STATES_NEVER_SET,
+  QUASAR_FIRST_SCRIPT_MODULES,
   QUASAR_DEV_SERVER_SWAP,
   QUASAR_SERVER_FLAGS,
 } from '../src/quasar/quasarInternals.ts'
@@ -28,7 +29,7 @@ const APP_START = 'src/start/startApp.ts'
  * The page's first script, right after the prerendered screen: a plain script (not a module),
  * so that the page waits for it before it paints.
  */
-const PAGE_START = 'src/start/pageStart.ts'
+const PAGE_START = 'src/start/firstScript/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
 
 /** The build of the page's first script: the environment's name. */
@@ -61,6 +62,23 @@ function pageStartFile(bundle: Bundle): string {
   )
   if (!file) throw new Error(`no ${PAGE_START_OUTPUT} in the bundle`)
   return file.fileName
+}
+
+/**
+ * Fails the build when the page's first script holds code of a package or component: it runs
+ * before the first paint, and an import of the framework there, however small once shaken,
+ * delays that paint on every load. Quasar's storage decoder is its one exception.
+ */
+function refuseFrameworkCode(bundle: Bundle): void {
+  const framework = Object.values(bundle)
+    .flatMap((file) => (file.type === 'chunk' ? file.moduleIds : []))
+    .filter(
+      (id) =>
+        /\.vue($|\?)/.test(id) ||
+        (id.includes('/node_modules/') && !QUASAR_FIRST_SCRIPT_MODULES.test(id)),
+    )
+  if (framework.length > 0)
+    throw new Error(`the page's first script holds framework code: ${framework.join(', ')}`)
 }
 
 /** The page with the prerendered screen, the data and first script after it, the body's marks. */
@@ -173,7 +191,8 @@ export function prerenderHome(): Plugin {
     // The first script goes among the app's files (and so into the service worker's list).
     generateBundle: {
       order: 'pre',
-      handler() {
+      handler(_, bundle) {
+        if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
         if (this.environment.name !== 'client') return
         const source = readFileSync(join(serverOutDir, PAGE_START_ENV, PAGE_START_OUTPUT), 'utf8')
         this.emitFile({ type: 'asset', name: PAGE_START_OUTPUT, source })

@@ -164,3 +164,11 @@ export const QUASAR_DEV_SERVER_SWAP = {
  * in their media queries.
  */
 export const DRAWER_BREAKPOINT_PX = 1023
+
+/**
+ * The one part of Quasar's code in the page's first script: its storage engine (the decoder the
+ * app's LocalStorage reads with) and the plain helpers it imports, as paths under Quasar's
+ * package. Any other package's code there fails the build.
+ */
+export const QUASAR_FIRST_SCRIPT_MODULES =
+  /\/node_modules\/quasar\/src\/(plugins\/storage\/engine|utils)\/[^/]+\/?[^/]*\.js$/

@@ -1,7 +1,7 @@
 import '../css/quasar.sass'
 import { afterNextFrame } from '../afterNextFrame'
-import { isHomeRoute } from './homeRoute'
-import { orSayFailed } from './loadFailure'
+import { isHomeRoute } from './firstScript/homeRoute'
+import { orSayFailed } from './firstScript/loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
 import { followWorkerUpdates } from './workerUpdates'
 

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
 import { keepTypedText } from './typedBeforeTakeover'
-import { orSayFailed, showLoadFailure } from './loadFailure'
+import { orSayFailed, showLoadFailure } from './firstScript/loadFailure'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { animationsDone, mapDrawn, openApp, useBrowser } from './harness'
-import { dotCentre, holdDept, outlinesWith, searchField, tooltipText } from './mapPage'
+import { animationsDone, mapDrawn, openApp, useBrowser, type AppOptions } from './harness'
+import { dotCentre, holdDept, outlastHold, outlinesWith, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -23,10 +23,11 @@ async function slowPhone(context: BrowserContext, page: Page): Promise<void> {
  * app's chunk held back until `letAppIn` is called: the test's own steps, slowed down too, come
  * before the app runs, however busy the machine.
  */
-async function openSlow() {
+async function openSlow(options: Pick<AppOptions, 'route' | 'context'> = {}) {
   let letAppIn = () => {}
   const held = new Promise<void>((resolve) => (letAppIn = resolve))
   const app = await openApp({
+    ...options,
     parsedOnly: true,
     beforeOpen: async (context, page) => {
       await slowPhone(context, page)
@@ -134,4 +135,90 @@ describe('the first second on a slow phone', () => {
     await Promise.all([start, end])
     await expect.poll(() => tooltipText(page)).toMatch(/Finistère \(29\)/)
   })
+})
+
+describe('the first second on a slow phone, across the takeover', () => {
+  const TOUCH = { hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } }
+
+  /** A press on Finistère's dot by mouse or by touch, begun now, and its release. */
+  async function pressOn(page: Page, by: 'mouse' | 'touch') {
+    await page.locator('#map path[data-num="29"][d]').waitFor()
+    const at = await dotCentre(page, '29')
+    if (by === 'mouse') {
+      await page.mouse.move(at.x, at.y)
+      await page.mouse.down()
+      return () => page.mouse.up()
+    }
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    return () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  /** Once the app's chunk has come: the app then starts, in a long task. */
+  const appArrived = (page: Page) =>
+    page.waitForEvent('requestfinished', (request) => /\/startApp-[^/]*\.js$/.test(request.url()))
+
+  const heldShown = async (page: Page) => {
+    await outlastHold(page)
+    return { held: await outlinesWith(page, 'activeOnhandleHold'), label: await tooltipText(page) }
+  }
+  const FINISTERE = { held: ['29'], label: expect.stringMatching(/Finistère \(29\)/) }
+
+  it.each([
+    ['mouse', 'still down at the takeover'],
+    ['touch', 'still down at the takeover'],
+    ['mouse', 'released as the app comes'],
+    ['touch', 'released as the app comes'],
+  ] as const)('keeps a %s hold %s', async (by, when) => {
+    const { page, letAppIn } = await openSlow(by === 'touch' ? { context: TOUCH } : {})
+    const release = await pressOn(page, by)
+    await page.waitForTimeout(400)
+    letAppIn()
+    if (when === 'still down at the takeover') await expect.poll(() => takenOver(page)).toBe(true)
+    else await appArrived(page)
+    await release()
+    await mapDrawn(page)
+    await expect.poll(() => heldShown(page)).toEqual(FINISTERE)
+  })
+
+  it.each(['mouse', 'touch'] as const)(
+    'lets a %s hold made before the takeover win over the link the page opened at',
+    async (by) => {
+      const { page, letAppIn } = await openSlow({
+        route: '/?d=13',
+        ...(by === 'touch' ? { context: TOUCH } : {}),
+      })
+      const release = await pressOn(page, by)
+      await page.waitForTimeout(400)
+      letAppIn()
+      await appArrived(page)
+      await release()
+      await mapDrawn(page)
+      await expect.poll(() => heldShown(page)).toEqual(FINISTERE)
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/?d=29')
+      expect(await outlinesWith(page, 'active')).toEqual([])
+    },
+  )
+
+  it.each([
+    ['before', '13'],
+    ['after', '13'],
+  ])(
+    'takes "/" pressed before the takeover to the field, with the text typed %s it',
+    async (when, text) => {
+      const { page, letAppIn } = await openSlow()
+      await page.locator('#map path[data-num="29"][d]').waitFor()
+      await page.keyboard.press('/')
+      if (when === 'before') await page.keyboard.type(text)
+      expect(await takenOver(page)).toBe(false)
+      letAppIn()
+      await expect.poll(() => takenOver(page)).toBe(true)
+      if (when === 'after') await page.keyboard.type(text)
+      await mapDrawn(page)
+      await expect.poll(() => searchField(page).inputValue()).toBe(text)
+      expect(await searchField(page).evaluate((input) => input === document.activeElement)).toBe(
+        true,
+      )
+    },
+  )
 })

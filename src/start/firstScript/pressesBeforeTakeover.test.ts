@@ -41,7 +41,7 @@ describe('presses made before the app takes the page over', () => {
     expect(looked).not.toHaveBeenCalled()
   })
 
-  it('plays a press begun before and released after, then stops listening', async () => {
+  it("plays a press begun before and released after, after the release's own click, then stops listening", async () => {
     const { outline, button } = buildPage()
     const seen: string[] = []
     for (const type of ['mousedown', 'mouseup', 'click'])
@@ -50,7 +50,11 @@ describe('presses made before the app takes the page over', () => {
     await takeOver()
     expect(seen).toEqual([])
     outline.dispatchEvent(pointer('pointerup'))
-    expect(seen).toEqual(['mousedown', 'mouseup', 'click'])
+    // The release's own click, which would end a hold played before it.
+    outline.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(seen).toEqual(['click'])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(seen).toEqual(['click', 'mousedown', 'mouseup', 'click'])
     const looked = vi.spyOn(button, 'closest')
     button.dispatchEvent(pointer('pointerdown'))
     button.click()

@@ -2,13 +2,13 @@
 // do not answer yet, is kept and played again on the same elements once the app has taken the
 // page over: the buttons (the zoom, « Options »), the option boxes, the small Paris group, and
 // presses on the map, a hold judged by its events' own times. Plain, for the page's first script.
-import { HOLD_MS } from '../map/facts/mapConstants'
+import { HOLD_MS } from '../../map/facts/mapConstants'
 import {
   HOLD_TOLERANCE,
   lastedAsHold,
   pressMark,
   type PressMark,
-} from '../map/controller/pressTiming'
+} from '../../map/controller/pressTiming'
 
 /** The controls whose click is played again. */
 const CONTROLS = '#app button, #app [role="checkbox"], #petite-couronne'
@@ -68,10 +68,12 @@ export function keepPressesUntilTakeover(doc: Document): void {
       const { outline, start, touch } = press
       press = undefined
       const held = lastedAsHold(start, pressMark(event), HOLD_TOLERANCE[touch ? 'touch' : 'mouse'])
-      // The app saw none of this press, or only its release.
+      // The app saw none of this press, or only its release: played again before the app has
+      // the page, it would be taken as ended by the release's own click (the kit ends a mouse
+      // hold on it), so it waits until that click has been dispatched.
       const again = () => pressAgain(outline, start, held)
       if (beforeTakeover()) kept.push(again)
-      else again()
+      else setTimeout(again, 0)
       stopOnceDone()
     },
     options,

@@ -1,13 +1,13 @@
 // The option boxes as the store has them, on the prerendered page before its first paint: the
 // build renders both ticked, the options' defaults, and the app reads the store only once it
 // runs. Plain and small, for the page's first script.
-import { OPTION_BOX_ATTR, OPTION_KEYS, readOptionValue, type OptionKey } from '../displayOptions'
-import { QCHECKBOX_BOX_STATES } from '../quasar/quasarInternals'
-
-/** A storage that gives each key's value decoded, as Quasar's typed storage does. */
-export interface DecodingStorage {
-  getItem(key: string): unknown
-}
+import {
+  OPTION_KEYS,
+  readOptionValue,
+  type DecodingStorage,
+  type OptionKey,
+} from '../../displayOptions'
+import { showBoxes } from '../../optionBoxMarks'
 
 /**
  * The keys whose option the store holds false, read by the app's own rule: the value as Quasar's
@@ -28,17 +28,6 @@ export function keysStoredFalse(storage: () => DecodingStorage): OptionKey[] {
       return false
     }
   })
-}
-
-/** Gives each prerendered or hydrated box of `values` the marks QCheckbox gives it in that state. */
-export function showBoxes(root: ParentNode, values: Partial<Record<OptionKey, boolean>>): void {
-  for (const [key, ticked] of Object.entries(values)) {
-    const box = root.querySelector(`[${OPTION_BOX_ATTR}="${key}"]`)
-    box?.setAttribute('aria-checked', String(ticked))
-    const { ticked: on, unticked: off } = QCHECKBOX_BOX_STATES
-    const [from, to] = ticked ? [off, on] : [on, off]
-    box?.querySelector(`.${from}`)?.classList.replace(from, to)
-  }
 }
 
 /** Gives the prerendered boxes of `keys` the marks QCheckbox gives an unticked box. */

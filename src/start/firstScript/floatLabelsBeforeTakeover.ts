@@ -3,7 +3,7 @@
 // page: text typed in the first second is not drawn under the label. Plain, for the page's
 // first script; the app's field takes over these classes with the rest of the page.
 
-import { QFIELD_FLOAT as FLOAT, QFIELD_FOCUSED as FOCUSED } from '../quasar/quasarInternals'
+import { QFIELD_FLOAT as FLOAT, QFIELD_FOCUSED as FOCUSED } from '../../quasar/quasarInternals'
 
 /** Floats the labels of `doc`'s text fields while the page is the build's (its body's mark). */
 export function floatLabelsBeforeTakeover(doc: Document): void {

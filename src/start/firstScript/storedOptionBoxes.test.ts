@@ -2,11 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { LocalStorage, QCheckbox } from 'quasar'
-import { mountWithQuasar } from '../__tests__/mountWithQuasar'
-import { OPTION_BOX_ATTR, readOptionValue } from '../displayOptions'
-import { decodedLocalStorage } from '../quasar/decodedLocalStorage'
-import { createOptionsStore } from '../shell/optionsStore'
-import { keysStoredFalse, showBoxes, untickBoxes } from './storedOptionBoxes'
+import { mountWithQuasar } from '../../__tests__/mountWithQuasar'
+import { OPTION_BOX_ATTR, readOptionValue } from '../../displayOptions'
+import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
+import { createOptionsStore } from '../../shell/optionsStore'
+import { showBoxes } from '../../optionBoxMarks'
+import { keysStoredFalse, untickBoxes } from './storedOptionBoxes'
 
 afterEach(() => window.localStorage.clear())
 
