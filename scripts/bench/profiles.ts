@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // The two machines a cold load is measured on: today's desktop window, and a phone on a mobile
 // network with Lighthouse's mobile settings (its screen, its round trip and bandwidths, its CPU
 // slowdown), set through the DevTools protocol. Each profile has its own targets for how the

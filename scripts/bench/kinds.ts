@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // The kinds the first load's bytes are counted by. The page itself is markup, and holds the map
 // when the home screen is drawn into it; a file the build names after the geometry is counted
 // with it, whatever its type, so that the map's bytes show apart from the code's. A style sheet

@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // Figures to text: summary statistics and the one table a run prints, a Markdown table that
 // reads as well in a terminal as pasted into a note.
 

@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // Where the time goes before the first paint, read from a browser trace of one cold load: the
 // main thread's work by kind (each event's own time, without the events of another kind it
 // holds), how many elements the style passes styled and how many objects the layouts laid
