@@ -16,7 +16,7 @@ import { startPreview } from '../serve.mjs'
 import { buildAll, OUT_DIR, workingTree } from './builds'
 import { firstFrameWork, KINDS_OF_WORK } from './frameTrace'
 import { floorFile, writeFloorPage } from './measure'
-import { PROFILE_KEYS, PROFILES, throttlingCalls } from './profiles'
+import { PROFILE_KEYS, PROFILES, throttle } from './profiles'
 import { formatTable, ms, ratioOf, stats, times } from './table'
 
 const { values: options } = parseArgs({
@@ -48,8 +48,7 @@ async function tracedLoad(browser, url, profile) {
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    for (const [method, params] of throttlingCalls(profile.throttling))
-      await cdp.send(method, params)
+    await throttle(cdp, profile.throttling)
     await browser.startTracing(page, { categories: CATEGORIES })
     await page.goto(url, { waitUntil: 'load' })
     // The trace must hold the paint, which may come after the load event.

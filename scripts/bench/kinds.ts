@@ -1,17 +1,13 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
-// @ts-nocheck
 // The kinds the first load's bytes are counted by. The page itself is markup, and holds the map
 // when the home screen is drawn into it; a file the build names after the geometry is counted
 // with it, whatever its type, so that the map's bytes show apart from the code's. A style sheet
 // written into the page is style all the same.
 
-export const KINDS = ['script', 'style', 'geometry/markup', 'other']
+export const KINDS = ['script', 'style', 'geometry/markup', 'other'] as const
+export type Kind = (typeof KINDS)[number]
 
-/**
- * The kind of one response, from the browser's resource type and the file's name.
- * @param {{ url: string, resourceType: string }} response
- */
-export function kindOf({ url, resourceType }) {
+/** The kind of one response, from the browser's resource type and the file's name. */
+export function kindOf({ url, resourceType }: { url: string; resourceType: string }): Kind {
   const file = new URL(url).pathname.split('/').pop() ?? ''
   if (resourceType === 'document' || /^geometry\b/i.test(file)) return 'geometry/markup'
   if (resourceType === 'script') return 'script'
@@ -19,13 +15,10 @@ export function kindOf({ url, resourceType }) {
   return 'other'
 }
 
-/**
- * The text of the page's `<style>` elements, and the page without them.
- * @param {string} html
- */
-export function splitInlineStyle(html) {
-  const styles = []
-  const rest = html.replace(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi, (_, css) => {
+/** The text of the page's `<style>` elements, and the page without them. */
+export function splitInlineStyle(html: string): { style: string; rest: string } {
+  const styles: string[] = []
+  const rest = html.replace(/<style\b[^>]*>([\s\S]*?)<\/style\s*>/gi, (_, css: string) => {
     styles.push(css)
     return ''
   })

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { KINDS, kindOf, splitInlineStyle } from './kinds'
-import { PROFILES, throttlingCalls } from './profiles'
+import { PROFILES, throttle } from './profiles'
 import {
   floorParts,
   idle,
@@ -40,10 +40,8 @@ async function open(browser, problems, initScript, profile = DESKTOP, throttled 
   const context = await browser.newContext(profile.context)
   if (initScript) await context.addInitScript(initScript)
   const page = await context.newPage()
-  const calls = throttled ? throttlingCalls(profile.throttling) : []
-  if (calls.length > 0) {
-    const cdp = await context.newCDPSession(page)
-    for (const [method, params] of calls) await cdp.send(method, params)
+  if (throttled && profile.throttling !== null) {
+    await throttle(await context.newCDPSession(page), profile.throttling)
   }
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   page.on('console', (message) => {
