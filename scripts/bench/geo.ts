@@ -16,10 +16,10 @@ import {
   MIN_ISLAND_KM2,
   dropIslands,
   km2Of,
-  mapProjection,
   polygonsOf,
   type SourceOutlines,
-} from '../map/outlines'
+} from '../map/islands'
+import { mapProjection } from '../map/projection'
 import { parsePath } from '../map/pathData'
 import type { Point, Ring } from '../map/planar'
 import { farthestFrom, overlap } from '../map/geoMeasures'

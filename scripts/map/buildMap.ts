@@ -3,7 +3,7 @@
 // own checks found; the module must not be written while there is any fault.
 import type { MapModule } from './mapModule'
 import { measure } from './measure'
-import { mapProjection } from './outlines'
+import { mapProjection } from './projection'
 import { drawInset } from './stages/drawInset'
 import { drawParisGroup } from './stages/drawParisGroup'
 import { encode } from './stages/encode'

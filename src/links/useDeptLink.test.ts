@@ -11,8 +11,11 @@ afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 /** Frames are not drawn here: by default an update runs once the current task is done. */
 const soon = (update: () => void) => void Promise.resolve().then(update)
 
-/** A home screen that shows what `open` sets, over a router in memory, started at `at`. */
-async function setup(at: string, later = soon) {
+/**
+ * A home screen that shows what `open` sets, over a router in memory, started at `at`, after
+ * `from` when given.
+ */
+async function setup(at: string, later = soon, from?: string) {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -20,6 +23,7 @@ async function setup(at: string, later = soon) {
       { path: '/credits', component: { render: () => null } },
     ],
   })
+  if (from !== undefined) await router.push(from)
   await router.push(at)
   const shown = ref('')
   const opened: string[] = []
@@ -67,6 +71,16 @@ describe('useDeptLink', () => {
     expect(address()).toBe('/')
     // Its own addresses on the way are no links.
     expect(opened).toEqual([])
+  })
+
+  it('follows in place, adding no entry: Back leaves home for the page before', async () => {
+    const { router, shown, address } = await setup('/?d=Pau', soon, '/credits')
+    shown.value = '13'
+    await flushPromises()
+    expect(address()).toBe('/?d=13')
+    router.back()
+    await flushPromises()
+    expect(address()).toBe('/credits')
   })
 
   it('leaves the address alone once the person has left home before it was due', async () => {

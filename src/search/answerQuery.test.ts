@@ -23,19 +23,6 @@ describe('toSearchKey', () => {
 })
 
 describe('the field is trimmed of white space', () => {
-  /** Tab, LF, VT, FF, CR, space, NBSP, BOM, the line and paragraph separators, and all of Zs. */
-  const WHITE_SPACE = /^[\t\n\v\f\r \u00a0\ufeff\u2028\u2029\p{Zs}]$/u
-
-  it('by trim(), which strips exactly that white space on every BMP code point', () => {
-    const differ: string[] = []
-    for (let code = 0; code <= 0xffff; code++) {
-      const c = String.fromCharCode(code)
-      const expected = WHITE_SPACE.test(c) ? '1 3' : `${c}1 3${c}`
-      if (`${c}1 3${c}`.trim() !== expected) differ.push(code.toString(16))
-    }
-    expect(differ).toEqual([])
-  })
-
   it.each([
     ['\t\n\v\f\r \u00a0\ufeff\u2028\u2029\u1680\u2000\u2007\u200a\u202f\u205f\u3000', 'Laon'],
     ['\u200b', '\u200bLaon\u200b'],
@@ -69,12 +56,6 @@ describe('answerQuery by number', () => {
       resultMsg: message,
       bgColor: 'defaut',
     })
-  })
-
-  it('finds Hautes-Alpes for 5', () => {
-    expect(answerQuery('5').resultMsg).toBe(
-      "Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>",
-    )
   })
 
   it.each([

@@ -1,87 +1,126 @@
 import { describe, expect, it } from 'vitest'
 import { captureDebugLines } from '../__tests__/captureDebugLines'
-import type { DeptRow } from '../data/deptsData'
+import { BOTH_OPTIONS_ON, SEARCH_13_LINES } from '../__tests__/searchLines'
+import { findDeptByNumber } from '../data/deptsData'
+import { createFakeMapView } from '../map/__tests__/fakeMapView'
 import type { DepartementsMapHandle } from '../map/components/mapHandles'
-import type { ResetMode, ShowKind } from '../modes'
+import { createMapSelection, createMapSelectionState } from '../map/controller/mapSelection'
 import { createSearchScreen, createSearchState } from './searchScreen'
 
-/** A map that records calls in one log with the screen's debug lines, and can raise resetEmit. */
-function setup(options: { activeDept?: string; IDFvisible?: boolean } = {}) {
+interface Before {
+  /** A department shown by a search for its number before the test. */
+  searched?: string
+  /** A department pressed before the test. */
+  pressed?: string
+  IDFvisible?: boolean
+}
+
+/**
+ * The screen over the map's real controller and the fake view, wired as the page wires them
+ * (the controller's resetEmit goes to the screen's `resetSearch`); the log holds every debug
+ * line, the screen's and the map's, from after the `before` showing on.
+ */
+function setup({ searched, pressed, IDFvisible = false }: Before = {}) {
   const log = captureDebugLines()
   const state = createSearchState()
-  const map: DepartementsMapHandle & { activeDept: string } = {
-    activeDept: options.activeDept ?? '',
-    IDFvisible: options.IDFvisible ?? false,
-    showDeptOnMap(row: DeptRow, mode: ShowKind, newOrientation = false) {
-      if (map.activeDept !== '' && map.IDFvisible) screen.resetSearch(mode)
-      log.push(`showDeptOnMap ${row.number} ${mode} ${newOrientation}`)
-      map.activeDept = row.number
+  const view = createFakeMapView()
+  const mapState = createMapSelectionState()
+  mapState.tipFontSize = 14
+  const insetMoves: number[] = []
+  const selection = createMapSelection(mapState, {
+    view,
+    options: { read: () => undefined },
+    tooltip: { newDeptIsActive: () => {} },
+    inset: { updatePosition: () => insetMoves.push(insetMoves.length) },
+    emitReset: (mode) => screen.resetSearch(mode),
+  })
+  // The handle the map component exposes over its controller.
+  const map: DepartementsMapHandle = {
+    showDeptOnMap: (row, kind, newOrientation) =>
+      selection.showDeptOnMap(row, kind, newOrientation),
+    reset: (mode) => selection.reset(mode),
+    handleHold: (num) => selection.handleHold(num),
+    updatePositionIledeFrance: () => selection.updatePositionIledeFrance(),
+    get activeDept() {
+      return mapState.activeDept
     },
-    reset(mode: ResetMode) {
-      log.push(`reset ${JSON.stringify(mode)}`)
-      if (map.activeDept !== '' && (mode === 'handleHold' || map.IDFvisible))
-        screen.resetSearch(mode)
-      map.activeDept = ''
+    get IDFvisible() {
+      return mapState.IDFvisible
     },
-    handleHold: (num) => log.push(`handleHold ${JSON.stringify(num)}`),
-    updatePositionIledeFrance: () => log.push('updatePositionIledeFrance'),
+    set IDFvisible(visible) {
+      mapState.IDFvisible = visible
+    },
   }
   const colours: string[] = []
   const screen = createSearchScreen(state, {
     map: () => map,
     setBgColor: (word) => colours.push(word),
   })
-  return { state, map, screen, log, colours }
+  if (searched !== undefined) selection.showDeptOnMap(findDeptByNumber(searched)!, 'number')
+  if (pressed !== undefined) selection.handleHold(pressed)
+  mapState.IDFvisible = IDFvisible
+  log.length = 0
+  const marked = () => [
+    ...view.numbersWithClass('active'),
+    ...view.numbersWithClass('activeOnhandleHold'),
+  ]
+  return { state, map, screen, log, colours, marked, insetMoves }
 }
 
 describe('the search screen', () => {
-  it('writes the search lines before the map hears of the row, and pads the field', () => {
-    const { state, screen, log, colours } = setup()
-    state.inputText = '5'
+  it("writes the search lines before the map's, and the map shows the row", () => {
+    const { state, screen, log, colours, marked } = setup()
+    state.inputText = '13'
     screen.searchDept(false)
-    expect(state.inputText).toBe('05')
     expect(state.userAction).toBe('search')
-    expect(state.resultMsg).toBe("Hautes-Alpes<br><small>Provence-Alpes-Côte d'Azur</small>")
+    expect(state.resultMsg).toBe("Bouches-du-Rhône<br><small>Provence-Alpes-Côte d'Azur</small>")
     expect(colours).toEqual(['defaut'])
-    expect(log).toEqual([
-      '--searchDept()',
-      '►►►searchMode: number',
-      "Trouvé: 05|Hautes-Alpes|Gap|Provence-Alpes-Côte d'Azur",
-      'showDeptOnMap 05 number false',
-    ])
+    expect(log).toEqual(SEARCH_13_LINES)
+    expect(marked()).toEqual(['13'])
+  })
+
+  it('pads the number in the field', () => {
+    const { state, screen, marked } = setup()
+    state.inputText = '5'
+    screen.searchDept()
+    expect(state.inputText).toBe('05')
+    expect(marked()).toEqual(['05'])
   })
 
   it.each([
     ['nowhere', ['defaut', 'error']],
     ['20', ['defaut']],
-  ])('answers %j without calling the map, in gold then %j', (text, expected) => {
-    const { state, screen, log, colours } = setup()
-    state.inputText = text
-    screen.searchDept()
-    expect(colours).toEqual(expected)
-    expect(log.some((line) => line.startsWith('showDeptOnMap'))).toBe(false)
-  })
+  ])(
+    'answers %j without the map, in gold then %j; the map keeps what it showed',
+    (text, expected) => {
+      const { state, map, screen, log, colours, marked } = setup({ searched: '13' })
+      state.inputText = text
+      screen.searchDept()
+      expect(colours).toEqual(expected)
+      expect(log).toEqual(['--searchDept()'])
+      expect([map.activeDept, ...marked()]).toEqual(['13', '13'])
+    },
+  )
 
   it('picks a suggestion as plain text and searches it', () => {
-    const { state, screen, log } = setup()
+    const { state, screen, marked } = setup()
     screen.updateSearch('<i>Paris</i>')
     expect(state.inputText).toBe('Paris')
-    expect(log).toContain('showDeptOnMap 75 string false')
+    expect(marked()).toEqual(['75'])
   })
 
   it.each([
-    ['5', '05', 'showDeptOnMap 05 number false'],
-    ['Pau', 'Pau', 'showDeptOnMap 64 string false'],
+    ['5', '05', '05'],
+    ['Pau', 'Pau', '64'],
   ])('answers the link %j as typed, then searched with the button', async (text, field, shown) => {
-    const { state, screen, log } = setup()
+    const { state, screen, log, marked } = setup()
     const linked = screen.openLink(text, async () => {
       log.push(`field settled on ${String(state.inputText)}`)
     })
     await linked
     expect(state.inputText).toBe(field)
-    expect(log[0]).toBe(`field settled on ${text}`)
-    expect(log.slice(1, 2)).toEqual(['--searchDept()'])
-    expect(log.at(-1)).toBe(shown)
+    expect(log.slice(0, 2)).toEqual([`field settled on ${text}`, '--searchDept()'])
+    expect(marked()).toEqual([shown])
   })
 
   it('answers resetEmit at once: line, then the mode, then the emptied field', () => {
@@ -92,31 +131,33 @@ describe('the search screen', () => {
     expect(state).toMatchObject({ userAction: 'handleHold', inputText: '' })
   })
 
-  it('empties the field, resets the map with "" and closes the inset on a click into the field', () => {
-    const { state, map, screen, log } = setup({ activeDept: '13', IDFvisible: true })
+  it('empties the field and the map and closes the inset on a click into the field', () => {
+    const { state, map, screen, log, marked } = setup({ searched: '13', IDFvisible: true })
     state.inputText = '13'
     screen.resetAll()
-    expect(log).toEqual(['reset ""', 'resetSearch()'])
+    expect(log).toEqual(['resetSearch()'])
     expect(state).toMatchObject({ inputText: '', userAction: '' })
-    expect(map.IDFvisible).toBe(false)
+    expect([map.activeDept, map.IDFvisible, ...marked()]).toEqual(['', false])
   })
 
   describe('the field watcher', () => {
     it('writes its line and, on an empty field, clears the message and the map', () => {
-      const { state, screen, log } = setup({ activeDept: '13' })
+      const { state, map, screen, log, marked } = setup({ searched: '13' })
       state.resultMsg = 'x'
       screen.onInputTextChange('', '13')
-      expect(log).toEqual(['[inputText] newValue:  - oldValue: 13', 'reset "search"'])
+      expect(log).toEqual(['[inputText] newValue:  - oldValue: 13'])
       expect(state.resultMsg).toBe('')
+      expect([map.activeDept, ...marked()]).toEqual([''])
     })
 
     it('leaves a pressed department on the map', () => {
-      const { state, screen, log } = setup({ activeDept: '84' })
+      const { state, screen, log, marked } = setup({ pressed: '84' })
       state.userAction = 'handleHold'
       state.resultMsg = 'x'
       screen.onInputTextChange('', '13')
       expect(log).toEqual(['[inputText] newValue:  - oldValue: 13'])
       expect(state.resultMsg).toBe('')
+      expect(marked()).toEqual(['84'])
     })
 
     it('changes nothing while the field holds text', () => {
@@ -130,36 +171,54 @@ describe('the search screen', () => {
 
   describe('a change of size', () => {
     it('does nothing but write its line without a selection', () => {
-      const { screen, log } = setup()
+      const { screen, log, insetMoves } = setup()
       screen.onResize()
       expect(log).toEqual(['--onResize()'])
+      expect(insetMoves).toEqual([])
     })
 
     it('repeats the search with the field text, reoriented, then moves the inset', () => {
-      const { state, screen, log } = setup({ activeDept: '971' })
+      const { state, screen, log, marked, insetMoves } = setup({ searched: '971' })
       state.inputText = 'marseille'
       screen.onResize()
-      expect(log.filter((l) => !l.startsWith('►') && !l.startsWith('Trouvé'))).toEqual([
+      expect(log).toEqual([
         '--onResize()',
         '--searchDept()',
-        'showDeptOnMap 13 string true',
-        'updatePositionIledeFrance',
+        '►►►searchMode: string',
+        "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
+        BOTH_OPTIONS_ON,
+        '[SHOWTOOLTIP] mode: string',
+        'userMode: inputEvent newOrientation: true',
       ])
+      expect(marked()).toEqual(['13'])
+      expect(insetMoves).toHaveLength(1)
     })
 
     it('shows the last press again when the field is empty', () => {
-      const { screen, log } = setup({ activeDept: '84' })
+      const { screen, log, marked, insetMoves } = setup({ pressed: '84' })
       screen.onResize()
-      expect(log).toEqual(['--onResize()', 'handleHold ""', 'updatePositionIledeFrance'])
+      expect(log).toEqual([
+        '--onResize()',
+        'resetSearch()',
+        BOTH_OPTIONS_ON,
+        '[SHOWTOOLTIP] mode: handleHold',
+        'userMode: clicEvent newOrientation: true',
+      ])
+      expect(marked()).toEqual(['84'])
+      expect(insetMoves).toHaveLength(1)
     })
   })
 
   it('empties the field at once when a search replaces a selection while the inset is open', () => {
-    const { state, screen, log } = setup({ activeDept: '13', IDFvisible: true })
+    const { state, screen, log, marked } = setup({ searched: '13', IDFvisible: true })
     state.inputText = '84'
     screen.searchDept()
     expect(state.inputText).toBe('')
-    expect(log.indexOf('resetSearch()')).toBeLessThan(log.indexOf('showDeptOnMap 84 number false'))
+    expect(log.indexOf('resetSearch()')).toBeGreaterThan(
+      log.indexOf("Trouvé: 84|Vaucluse|Avignon|Provence-Alpes-Côte d'Azur"),
+    )
+    expect(log.indexOf('resetSearch()')).toBeLessThan(log.indexOf('[SHOWTOOLTIP] mode: number'))
+    expect(marked()).toEqual(['84'])
   })
 })
 

@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { BOTH_OPTIONS_ON as BOTH_ON, SEARCH_13_LINES } from '../../src/__tests__/searchLines'
 import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
-
-const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
 
 describe('the two journeys', () => {
   let app: OpenedApp
@@ -19,12 +18,7 @@ describe('the two journeys', () => {
     expect(await app.takeLines()).toEqual([
       '[inputText] newValue: 1 - oldValue: ',
       '[inputText] newValue: 13 - oldValue: 1',
-      '--searchDept()',
-      '►►►searchMode: number',
-      "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
-      BOTH_ON,
-      '[SHOWTOOLTIP] mode: number',
-      'userMode: inputEvent newOrientation: false',
+      ...SEARCH_13_LINES,
     ])
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { SEARCH_13_LINES } from '../../src/__tests__/searchLines'
 import { findDeptByNumber } from '../../src/data/deptsData'
 import { auditPage, blocking } from './axe'
 import {
@@ -345,12 +346,7 @@ describe('the way there and back', () => {
     expect(await app.takeLines()).toEqual([
       '[inputText] newValue: 1 - oldValue: ',
       '[inputText] newValue: 13 - oldValue: 1',
-      '--searchDept()',
-      '►►►searchMode: number',
-      "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
-      '{"displayRegions":true,"displayChefslieux":true}',
-      '[SHOWTOOLTIP] mode: number',
-      'userMode: inputEvent newOrientation: false',
+      ...SEARCH_13_LINES,
     ])
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
   })

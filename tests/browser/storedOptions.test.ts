@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { STORED_OPTION_TEXTS } from '../../src/__tests__/storedOptionTexts'
 import { openApp, useBrowser } from './harness'
 import { holdDept, outlinesWith, search } from './mapPage'
 
@@ -29,20 +30,13 @@ async function boxAndMap(initScript: string) {
 }
 
 describe('the stored options, in the box and on the map alike', () => {
-  it.each([
-    ['__q_bool|1', true],
-    ['__q_bool|0', false],
-    ['__q_bool|2', false],
-    ['__q_bool|', false],
-    ['__q_bool|false', false],
-    ['__q_objt|false', false],
-    ['__q_objt|{', true],
-    ['__q_strn|false', true],
-    ['false', true],
-  ])('stored %j: the box shows %s from the first paint on, as the map acts', async (text, on) => {
-    const seen = await boxAndMap(`localStorage.setItem('rgns', ${JSON.stringify(text)});`)
-    expect(seen).toMatchObject({ firstPaint: String(on), shown: String(on), tinted: on })
-  })
+  it.each(STORED_OPTION_TEXTS)(
+    'stored %j: the box shows %s from the first paint on, as the map acts',
+    async (text, on) => {
+      const seen = await boxAndMap(`localStorage.setItem('rgns', ${JSON.stringify(text)});`)
+      expect(seen).toMatchObject({ firstPaint: String(on), shown: String(on), tinted: on })
+    },
+  )
 
   it.each([
     ['unticked', '', '__q_bool|0', false],

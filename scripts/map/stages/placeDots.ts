@@ -3,7 +3,7 @@ import { DEFAULT_DOT_RADIUS, DOT_RADII, GIVEN_DOTS_OVER_EDGE, REFERENCE_DOTS } f
 import { discFits, nearestFit } from '../dots'
 import { DOT_CLEARANCE } from '../given'
 import { round3, type Department } from '../mapModule'
-import type { Project } from '../outlines'
+import type { Project } from '../projection'
 import type { Point } from '../planar'
 
 /**

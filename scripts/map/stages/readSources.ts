@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { OUTLINES_SHA256, SOURCES, TOOLS } from '../given'
-import type { SourceOutlines } from '../outlines'
+import type { SourceOutlines } from '../islands'
 
 /** An input file is not where the generator reads it; the message says which, in plain words. */
 export class MissingSource extends Error {

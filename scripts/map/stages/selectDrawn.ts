@@ -1,6 +1,6 @@
 import { drawnNumbers } from '../../../src/data/deptsData'
 import { DRAWING_ORDER } from '../departments'
-import { polygonsOf, type SourceFeature, type SourceOutlines } from '../outlines'
+import { polygonsOf, type SourceFeature, type SourceOutlines } from '../islands'
 
 /** Stage: the departments the app draws, each once in the file and in the drawing order. */
 export function selectDrawn(outlines: SourceOutlines) {

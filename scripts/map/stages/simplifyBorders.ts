@@ -1,13 +1,9 @@
 import { DEFAULT_DOT_RADIUS, DOT_RADII, GIVEN_DOTS_OVER_EDGE, REFERENCE_DOTS } from '../departments'
 import { DOT_CLEARANCE, FIRST_VERTEX } from '../given'
-import {
-  dropIslands,
-  pinVertex,
-  polygonsFromTopology,
-  simplifyOutlines,
-  type Project,
-  type SourceFeature,
-} from '../outlines'
+import { dropIslands, type SourceFeature } from '../islands'
+import type { Project } from '../projection'
+import { simplifyOutlines } from '../simplify'
+import { pinVertex, polygonsFromTopology } from '../topology'
 
 /**
  * Stage: projected, islands dropped, simplified as one topology so that neighbours keep

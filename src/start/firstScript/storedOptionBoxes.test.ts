@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { LocalStorage, QCheckbox } from 'quasar'
 import { mountWithQuasar } from '../../__tests__/mountWithQuasar'
+import { STORED_OPTION_TEXTS } from '../../__tests__/storedOptionTexts'
 import { OPTION_BOX_ATTR, readOptionValue } from '../../displayOptions'
 import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
 import { createOptionsStore } from '../../shell/optionsStore'
@@ -28,32 +29,7 @@ describe('the option boxes before the app runs', () => {
     expect(firstScript()).toEqual(['rgns'])
   })
 
-  // Stored texts as another version, another tab or a hand may leave them: the first script
-  // reads each as the app does, so the box and the map agree.
-  it.each([
-    ['__q_bool|1', true],
-    ['__q_bool|0', false],
-    ['__q_bool|2', false],
-    ['__q_bool|', false],
-    ['__q_bool|false', false],
-    ['__q_bool|true', false],
-    ['__q_bool:0', false],
-    ['__q_bool|1 ', false],
-    ['__q_bool', true],
-    ['__q_objt|false', false],
-    ['__q_objt| false ', false],
-    ['__q_objt|true', true],
-    ['__q_objt|0', true],
-    ['__q_objt|null', true],
-    ['__q_objt|{', true],
-    ['__q_strn|false', true],
-    ['__q_numb|0', true],
-    ['__q_date|0', true],
-    ['__q_expr|0', true],
-    ['false', true],
-    ['0', true],
-    ['', true],
-  ])('read the stored text %j as the app does (%s)', (text, ticked) => {
+  it.each(STORED_OPTION_TEXTS)('read the stored text %j as the app does (%s)', (text, ticked) => {
     window.localStorage.setItem('rgns', text)
     expect(appReads('rgns')).toBe(ticked)
     expect(firstScript()).toEqual(ticked ? [] : ['rgns'])

@@ -1,53 +1,13 @@
-// From the source outlines (longitude, latitude) to simplified outlines in map units, with
-// the borders between departments kept shared through a topology.
-import { geoArea, geoConicConformal } from 'd3-geo'
-import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson'
+// From the source outlines to simplified outlines in map units, with the borders between
+// departments kept shared through a topology, refined until each outline is true to its source.
+import type { FeatureCollection, MultiPolygon } from 'geojson'
 import { topology } from 'topojson-server'
 import { planarTriangleArea, presimplify } from 'topojson-simplify'
-import { feature, type merge } from 'topojson-client'
-import {
-  SegmentGrid,
-  closestOnSegment,
-  insideRings,
-  segmentsCross,
-  type Point,
-  type Ring,
-} from './planar'
 import { iou } from './geoMeasures'
-
-/** A department's outline: its polygons, each an outer ring then its holes. */
-export interface SourceFeature {
-  code: string
-  polygons: Ring[][]
-}
-
-// The topology's types as the topojson tools declare them for their arguments.
-type GeometryCollection = Extract<Parameters<typeof merge>[1], { type: 'GeometryCollection' }>
-
-/** The departments' borders as one topology, its arcs in map units. */
-export type OutlineTopology = Parameters<typeof presimplify>[0] & {
-  objects: { departments: GeometryCollection }
-}
-
-/** A projection from [longitude, latitude] to map units. */
-export type Project = (point: Point) => Point
-
-/**
- * Lambert conformal conic on the Paris meridian, fitted to the map's frame by scale and
- * translation alone (units of the frame, before the group's one-unit shift).
- */
-export function mapProjection(): Project {
-  const projection = geoConicConformal()
-    .parallels([46.8, 46.8])
-    .rotate([-2.33722917, 0])
-    .scale(251.0894)
-    .translate([22.4687, 247.3374])
-  return (point) => {
-    const projected = projection(point)
-    if (!projected) throw new Error(`the projection cannot place ${point.join(', ')}`)
-    return projected
-  }
-}
+import { MIN_ISLAND_KM2, type SourceFeature } from './islands'
+import { SegmentGrid, segmentsCross, type Point } from './planar'
+import type { Project } from './projection'
+import { arcsOf, polygonsFromTopology, type OutlineTopology } from './topology'
 
 export interface SimplifySettings {
   /** Vertices whose weight is under this are dropped, unless their outline needs them. */
@@ -74,9 +34,6 @@ export interface SimplifySettings {
   refineRounds: number
 }
 
-/** The map keeps every island of at least this many km², Ouessant aside. */
-export const MIN_ISLAND_KM2 = 1.5
-
 /** Simplification settings, in units² of the frame. */
 const SIMPLIFY: SimplifySettings = {
   // with the outlines that need it made finer, the rest can be a little coarser than before
@@ -91,71 +48,6 @@ const SIMPLIFY: SimplifySettings = {
   targetIou: 0.9805,
   refineStep: 0.8,
   refineRounds: 16,
-}
-
-/** The Earth's mean radius in km, for areas on the sphere. */
-export const EARTH_KM = 6371.0088
-
-/** The area in km² on the sphere of a polygon in longitude/latitude, whichever way it winds. */
-export function km2Of(polygon: Ring[]): number {
-  const steradians = geoArea({ type: 'Polygon', coordinates: polygon })
-  return Math.min(steradians, 4 * Math.PI - steradians) * EARTH_KM ** 2
-}
-
-/**
- * Ouessant is left out, so that Finistère reaches west to about x 1.6 as the frame expects;
- * a point of the island (longitude, latitude).
- */
-const OUESSANT: Point = [-5.09, 48.46]
-
-/** The source file's shape: one feature per department, its number as `code`. */
-export type SourceOutlines = FeatureCollection<Polygon | MultiPolygon, { code: string }>
-
-/** The polygons of a GeoJSON Polygon or MultiPolygon. */
-export function polygonsOf(geometry: Polygon | MultiPolygon): Ring[][] {
-  if (geometry.type === 'Polygon') return [geometry.coordinates as Ring[]]
-  if (geometry.type === 'MultiPolygon') return geometry.coordinates as Ring[][]
-  throw new Error(`outline of type ${(geometry as { type: string }).type}: a polygon was expected`)
-}
-
-/**
- * Drops the islands the map does not draw: polygons that share no vertex with another
- * department and are smaller than `minIslandKm2` on the sphere, and Ouessant. Exclaves
- * such as Ménessaire (21) share their whole border with their host and stay.
- * `features` are in longitude/latitude; returns the same shape, plus what was dropped.
- */
-export function dropIslands(
-  features: SourceFeature[],
-  minIslandKm2 = SIMPLIFY.minIslandKm2,
-): {
-  kept: SourceFeature[]
-  dropped: { code: string; km2: number; isOuessant: boolean }[]
-} {
-  const owners = new Map<string, Set<string>>()
-  for (const { code, polygons } of features) {
-    for (const [lon, lat] of polygons.flat(2)) {
-      const key = `${lon},${lat}`
-      const set = owners.get(key) ?? new Set()
-      set.add(code)
-      owners.set(key, set)
-    }
-  }
-  const dropped: { code: string; km2: number; isOuessant: boolean }[] = []
-  const kept = features.map(({ code, polygons }) => ({
-    code,
-    polygons: polygons.filter((polygon) => {
-      const touchesAnother = polygon.some((ring) =>
-        ring.some(([lon, lat]) => (owners.get(`${lon},${lat}`)?.size ?? 0) > 1),
-      )
-      if (touchesAnother) return true
-      const km2 = km2Of(polygon)
-      const isOuessant = insideRings(OUESSANT, [polygon[0] ?? []])
-      if (km2 >= minIslandKm2 && !isOuessant) return true
-      dropped.push({ code, km2, isOuessant })
-      return false
-    }),
-  }))
-  return { kept, dropped }
 }
 
 /**
@@ -361,50 +253,4 @@ function crossingSpans(
     }
   })
   return spans
-}
-
-/** The indexes of the arcs that a department's outline runs along. */
-function arcsOf(topo: OutlineTopology, code: string): number[] {
-  const geometry = topo.objects.departments.geometries.find((g) => g.id === code)
-  if (!geometry || !('arcs' in geometry)) throw new Error(`no department ${code} in the topology`)
-  const found = new Set<number>()
-  const visit = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(visit)
-    else if (typeof value === 'number') found.add(value < 0 ? ~value : value)
-  }
-  visit(geometry.arcs)
-  return [...found].sort((a, b) => a - b)
-}
-
-/**
- * Puts `point` on the border of department `code` nearest to it, as a new vertex of the arc
- * there, so that the neighbour along that arc gets it too. Returns how far the border moved
- * (the point's distance to the arc before). Used to give an outline a fixed starting vertex.
- */
-export function pinVertex(topo: OutlineTopology, code: string, point: Point): number {
-  let best: { arc: Point[]; i: number; distance: number } | null = null
-  for (const arcIndex of arcsOf(topo, code)) {
-    const arc = topo.arcs[arcIndex] as Point[]
-    for (let i = 0; i + 1 < arc.length; i++) {
-      const q = closestOnSegment(point, arc[i] as Point, arc[i + 1] as Point)
-      const distance = Math.hypot(q[0] - point[0], q[1] - point[1])
-      if (!best || distance < best.distance) best = { arc, i, distance }
-    }
-  }
-  if (!best) throw new Error(`pinVertex: department ${code} has no border`)
-  best.arc.splice(best.i + 1, 0, [point[0], point[1]])
-  return best.distance
-}
-
-/** Per department code, its polygons as rings of points in units, from a topology. */
-export function polygonsFromTopology(topo: OutlineTopology): Map<string, Ring[][]> {
-  const polygonsByCode = new Map<string, Ring[][]>()
-  for (const f of feature(topo, topo.objects.departments).features) {
-    if (f.geometry.type === 'MultiPolygon') {
-      polygonsByCode.set(String(f.id), f.geometry.coordinates as Ring[][])
-    } else if (f.geometry.type === 'Polygon') {
-      polygonsByCode.set(String(f.id), [f.geometry.coordinates as Ring[]])
-    }
-  }
-  return polygonsByCode
 }

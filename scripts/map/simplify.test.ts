@@ -1,41 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import {
-  dropIslands,
-  pinVertex,
-  polygonsFromTopology,
-  simplifyOutlines,
-  type SimplifyAims,
-} from './outlines'
+import { simplifyOutlines, type SimplifyAims } from './simplify'
+import { polygonsFromTopology } from './topology'
 
 type Point = [number, number]
 const identity = (p: Point) => p
-const box = (x0: number, y0: number, x1: number, y1: number): Point[] => [
-  [x0, y0],
-  [x1, y0],
-  [x1, y1],
-  [x0, y1],
-  [x0, y0],
-]
-
-describe('dropIslands', () => {
-  it('drops islands under the area in km² but keeps larger ones and exclaves of any size', () => {
-    // in degrees at the equator: 0.005° is about 0.56 km, 0.05° about 5.6 km
-    const features = [
-      {
-        code: 'A',
-        polygons: [
-          [box(0, 0, 10, 10), box(4, 4, 4.005, 4.005).reverse()],
-          [box(20, 0, 20.05, 0.05)],
-          [box(30, 0, 30.005, 0.005)],
-        ],
-      },
-      { code: 'B', polygons: [[box(4, 4, 4.005, 4.005)]] },
-    ]
-    const { kept, dropped } = dropIslands(features, 1.5)
-    expect(kept.map((f) => f.polygons.length)).toEqual([2, 1])
-    expect(dropped).toEqual([{ code: 'A', km2: expect.closeTo(0.309, 2), isOuessant: false }])
-  })
-})
 
 describe('simplifyOutlines', () => {
   // A bay in A's coast with an island B in its mouth: B is outside A. Dropping the bay's
@@ -113,20 +81,5 @@ describe('simplifyOutlines', () => {
     expect(islandRing(0)).toBeLessThan(3)
     expect(islandRing(6)).toBeGreaterThanOrEqual(6)
     expect(islandRing(6)).toBeLessThan(12)
-  })
-})
-
-describe('pinVertex', () => {
-  it('puts the vertex on the shared border, for both departments', () => {
-    const features = [
-      { code: 'A', polygons: [[box(0, 0, 1, 1)]] },
-      { code: 'B', polygons: [[box(1, 0, 2, 1)]] },
-    ]
-    const topo = simplifyOutlines(features, identity)
-    expect(pinVertex(topo, 'A', [1.01, 0.5])).toBeCloseTo(0.01)
-    const polygons = polygonsFromTopology(topo)
-    for (const code of ['A', 'B']) {
-      expect(polygons.get(code)?.[0]?.[0]).toContainEqual([1.01, 0.5])
-    }
   })
 })
