@@ -1,8 +1,8 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
-// @ts-nocheck
-// `npm run bench`: builds, serves, and measures the app in headless Chromium against a floor
-// page that holds the same map SVG and nothing else, and prints one table of figures beside
-// their targets. It never fails on a figure; it fails only when it could not measure at all.
+// `npm run bench`: builds, serves, and measures the app in headless Chromium against three floor
+// pages made from its own build (the map SVG alone; the first screen as a static page; that page
+// with its outlines coarser, down to the app's bytes before its paint), and prints one table of
+// figures beside their targets. It never fails on a figure; it fails only when it could not
+// measure at all.
 //
 //   npm run bench                              the working tree
 //   npm run bench -- --baseline <git-ref>      that ref beside it, runs interleaved
@@ -12,25 +12,41 @@
 //            --only cold,bytes,interactions,heap (the parts measured, default all)
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
-import { chromium } from 'playwright-core'
+import { type Browser, chromium } from 'playwright-core'
 import { DRIVEN_CHROMIUM_FLAGS, findChromium } from './find-chromium.mjs'
 import { startPreview } from './serve.mjs'
-import { baselineTree, buildAll, OUT_DIR, workingTree } from './bench/builds'
+import { baselineTree, buildAll, OUT_DIR, type Tree, workingTree } from './bench/builds'
 import {
   bytesOnWire,
+  COARSE_FLOOR,
   coldLoad,
-  DEPARTMENTS,
+  departmentOf,
   firstSearch,
   floorFile,
   interactionRound,
+  messageOf,
+  type OpenApp,
   openApp,
+  type Load,
   randomActions,
+  STATIC_FLOOR,
+  type StaticFloors,
   VIEWPORT,
   writeFloorPage,
+  writeStaticFloors,
 } from './bench/measure'
-import { PROFILE_KEYS, PROFILES } from './bench/profiles'
-import { notes, PARTS, tableRows } from './bench/report'
-import { formatTable } from './bench/table'
+import { type Profile, PROFILE_KEYS, PROFILES } from './bench/profiles'
+import {
+  type Build,
+  type ColdRuns,
+  noColdRuns,
+  notes,
+  type Part,
+  PARTS,
+  type Sample,
+  tableRows,
+} from './bench/report'
+import { formatTable, kb } from './bench/table'
 
 const { values: options } = parseArgs({
   options: {
@@ -46,7 +62,7 @@ const ACTIONS = Number(options.actions)
 const chosen = options.profiles.split(',').map((key) => key.trim())
 const profiles = PROFILES.filter((profile) => chosen.includes(profile.key))
 const partsChosen = options.only.split(',').map((part) => part.trim())
-const parts = new Set(PARTS.filter((part) => partsChosen.includes(part)))
+const parts = new Set<Part>(PARTS.filter((part) => partsChosen.includes(part)))
 if (!Number.isInteger(RUNS) || RUNS < 1 || !Number.isInteger(ACTIONS) || ACTIONS < 0) {
   console.error('--runs takes a whole count of at least 1, --actions one of at least 0.')
   process.exit(2)
@@ -62,9 +78,9 @@ if (parts.size === 0 || parts.size !== new Set(partsChosen).size) {
 
 const root = process.cwd()
 const started = Date.now()
-const trees = []
-const servers = []
-let browser
+const trees: Tree[] = []
+const servers: Array<Awaited<ReturnType<typeof startPreview>>> = []
+let browser: Browser | undefined
 
 async function stopAll() {
   await browser?.close().catch(() => {})
@@ -74,7 +90,7 @@ async function stopAll() {
 for (const [signal, code] of [
   ['SIGINT', 130],
   ['SIGTERM', 143],
-]) {
+] as const) {
   process.once(signal, () => {
     for (const server of servers) server.child.kill('SIGTERM')
     for (const tree of trees) tree.cleanup()
@@ -88,34 +104,35 @@ const launch = () =>
     args: DRIVEN_CHROMIUM_FLAGS,
   })
 /** The browser, launched again if it went away, so one crash costs one run, not the rest. */
-async function liveBrowser() {
+async function liveBrowser(): Promise<Browser> {
   if (!browser?.isConnected()) browser = await launch()
   return browser
 }
 
 /** One measurement: `{ value }`, or `{ error }` with the reason it could not be made. */
-async function sample(measure) {
+async function sample<T>(measure: (browser: Browser) => Promise<T>): Promise<Sample<T>> {
   try {
     return { value: await measure(await liveBrowser()) }
   } catch (error) {
-    return { error: error?.message ?? String(error) }
+    return { error: messageOf(error) }
   }
 }
 
 /** The list turned by `run` places, so that no build always goes first. */
-const turned = (list, run) => list.map((_, i) => list[(i + run) % list.length])
+const turned = <T>(list: readonly T[], run: number): T[] =>
+  list.map((_, i) => list[(i + run) % list.length] as T)
 
-const phases = []
+const phases: string[] = []
 let phaseStart = started
 /** Notes the time the phase that ends now took. */
-function phase(name) {
+function phase(name: string) {
   const now = Date.now()
   phases.push(`${name} ${Math.round((now - phaseStart) / 1000)} s`)
   phaseStart = now
 }
 
 /** One line that says where a long run is, rewritten in place; '' clears it. */
-function progress(text) {
+function progress(text: string) {
   if (process.stdout.isTTY) process.stdout.write(`\r${text.padEnd(60)}${text ? '' : '\r'}`)
 }
 
@@ -130,21 +147,26 @@ async function measure() {
     servers.push(await startPreview({ root: tree.root, outDir: OUT_DIR, bypassLock: true }))
   }
   const urls = servers.map((server) => server.url)
-  const builds = trees.map(() => ({
+  const builds: Build[] = trees.map(() => ({
     cold: Object.fromEntries(
-      profiles.map((profile) => [profile.key, { loads: [], floorLoads: [], searches: [] }]),
+      profiles.map((profile): [Profile['key'], ColdRuns] => [profile.key, noColdRuns()]),
     ),
-    bytes: undefined,
+    bytes: {},
     interactions: undefined,
     heap: undefined,
     problems: [],
   }))
 
-  const floorOf = {}
-  if (parts.has('cold')) await coldLoads(urls, builds, floorOf)
+  const floorOf: FloorOf = {}
+  const staticFloors: Array<Sample<StaticFloors>> = []
+  if (parts.has('cold')) await coldLoads(urls, builds, floorOf, staticFloors)
   if (parts.has('bytes')) {
-    for (const [i, build] of builds.entries()) {
-      build.bytes = await sample((b) => bytesOnWire(b, urls[i], build.problems))
+    for (const profile of profiles) {
+      for (const [i, build] of builds.entries()) {
+        build.bytes[profile.key] = await sample((b) =>
+          bytesOnWire(b, urls[i] as string, build.problems, profile),
+        )
+      }
     }
     phase('bytes')
   }
@@ -154,90 +176,149 @@ async function measure() {
     // its own that nothing else has driven.
     progress(`${ACTIONS} random actions`)
     const heaps = await Promise.all(
-      builds.map((build, i) => sample((b) => randomActions(b, urls[i], build.problems, ACTIONS))),
+      builds.map((build, i) =>
+        sample((b) => randomActions(b, urls[i] as string, build.problems, ACTIONS)),
+      ),
     )
     for (const [i, build] of builds.entries()) build.heap = heaps[i]
     phase('random actions')
   }
   progress('')
-  return { builds, floorOf }
+  return { builds, floorOf, staticFloors }
 }
 
 /** The cold loads and first searches of every profile, the floor pages' loads among them. */
-async function coldLoads(urls, builds, floorOf) {
+type FloorOf = Partial<Record<Profile['key'], number[]>>
+
+/**
+ * The cold loads and first searches of every profile, the floor pages' loads among them.
+ * Floor (a) is one page per profile and distinct picture: identical pictures share their
+ * measurements. Floors (b) and (c) are each build's own, made before the runs: (c) down to the
+ * bytes the build's first load on the phone (else the first profile) had received by its paint.
+ */
+async function coldLoads(
+  urls: string[],
+  builds: Build[],
+  floorOf: FloorOf,
+  staticFloors: Array<Sample<StaticFloors>>,
+) {
   const order = builds.map((_, i) => i)
-  // One floor page per profile and distinct picture: identical pictures share their
-  // measurements. Each profile's floor is the picture as the app shows it on that screen.
-  const floorLoad = {}
+  const url = (i: number) => urls[i] as string
+  const failedPage = (error: string) => async (): Promise<Sample<never>> => ({ error })
+  const floorLoad: Partial<Record<Profile['key'], (f: number) => Promise<Sample<Load>>>> = {}
   for (const profile of profiles) {
-    const pages = []
+    const pages: Sample<string>[] = []
     for (const [i, tree] of trees.entries()) {
-      pages.push(await sample((b) => writeFloorPage(b, urls[i], join(tree.root, OUT_DIR), profile)))
+      pages.push(await sample((b) => writeFloorPage(b, url(i), join(tree.root, OUT_DIR), profile)))
     }
     floorOf[profile.key] = pages.map((page, i) =>
-      'value' in page ? pages.findIndex((other) => other.value === page.value) : i,
+      'value' in page
+        ? pages.findIndex((other) => 'value' in other && other.value === page.value)
+        : i,
     )
-    floorLoad[profile.key] = async (f) =>
-      'value' in pages[f]
-        ? sample((b) => coldLoad(b, `${urls[f]}${floorFile(profile)}`, [], profile))
-        : { error: `no floor page: ${pages[f].error}` }
+    floorLoad[profile.key] = async (f) => {
+      const page = pages[f]
+      return page && 'value' in page
+        ? sample((b) => coldLoad(b, `${url(f)}${floorFile(profile)}`, [], profile))
+        : { error: `no floor page: ${page && 'error' in page ? page.error : 'none'}` }
+    }
   }
-  const floorLoads = Object.fromEntries(
-    profiles.map((profile) => [profile.key, builds.map(() => [])]),
+  const calibration = profiles.find((profile) => profile.key === 'phone') ?? profiles[0]
+  for (const [i, tree] of trees.entries()) {
+    progress(`static floor pages of ${tree.label}`)
+    staticFloors.push(
+      await sample(async (b) => {
+        const load = await coldLoad(b, url(i), [], calibration)
+        if (load.beforePaint.gzip === 0) throw new Error('nothing had arrived by the first paint')
+        return writeStaticFloors(b, url(i), join(tree.root, OUT_DIR), load.beforePaint.gzip)
+      }),
+    )
+  }
+  const staticLoad = (i: number, file: string, profile: Profile) => {
+    const made = staticFloors[i]
+    if (!made || 'error' in made) return failedPage(`no static floor page: ${made?.error}`)()
+    return sample((b) => coldLoad(b, `${url(i)}${file}`, [], profile))
+  }
+  const floorALoads = Object.fromEntries(
+    profiles.map((profile) => [profile.key, builds.map((): Sample<Load>[] => [])]),
   )
 
   for (let run = 0; run < RUNS; run++) {
     progress(`cold loads and first searches: run ${run + 1} of ${RUNS}`)
-    const num = DEPARTMENTS[run % DEPARTMENTS.length]
+    const num = departmentOf(run)
     for (const profile of turned(profiles, run)) {
       const { key } = profile
+      const cold = (i: number) => builds[i]?.cold[key] ?? noColdRuns()
+      // The app, then the floors, each set in a turned order, so that none always goes first.
       for (const i of turned(order, run)) {
-        builds[i].cold[key].loads.push(
-          await sample((b) => coldLoad(b, urls[i], builds[i].problems, profile)),
+        cold(i).loads.push(
+          await sample((b) => coldLoad(b, url(i), builds[i]?.problems ?? [], profile)),
         )
       }
-      for (const f of turned([...new Set(floorOf[key])], run)) {
-        floorLoads[key][f].push(await floorLoad[key](f))
-      }
+      const floorLoads: Array<() => Promise<void>> = [
+        ...[...new Set(floorOf[key])].map((f) => async () => {
+          floorALoads[key]?.[f]?.push(
+            await (floorLoad[key] as (f: number) => Promise<Sample<Load>>)(f),
+          )
+        }),
+        ...order.flatMap((i) => [
+          async () => void cold(i).floors.b.push(await staticLoad(i, STATIC_FLOOR, profile)),
+          async () => void cold(i).floors.c.push(await staticLoad(i, COARSE_FLOOR, profile)),
+        ]),
+      ]
+      for (const load of turned(floorLoads, run)) await load()
       for (const i of turned(order, run)) {
-        builds[i].cold[key].searches.push(
-          await sample((b) => firstSearch(b, urls[i], num, builds[i].problems, profile)),
+        cold(i).searches.push(
+          await sample((b) => firstSearch(b, url(i), num, builds[i]?.problems ?? [], profile)),
         )
       }
     }
   }
   for (const { key } of profiles) {
-    for (const [i, f] of floorOf[key].entries()) builds[i].cold[key].floorLoads = floorLoads[key][f]
+    for (const [i, f] of (floorOf[key] ?? []).entries()) {
+      const cold = builds[i]?.cold[key]
+      if (cold) cold.floors.a = floorALoads[key]?.[f] ?? []
+    }
   }
   phase('cold loads')
 }
 
 /** The interaction rounds, the builds taking turns, each in one page opened for them. */
-async function interactionRounds(urls, builds) {
+async function interactionRounds(urls: string[], builds: Build[]) {
   const order = builds.map((_, i) => i)
-  const apps = []
+  const apps: Sample<OpenApp>[] = []
   for (const [i, build] of builds.entries())
-    apps.push(await sample((b) => openApp(b, urls[i], build.problems)))
-  const opened = order.filter((i) => 'value' in apps[i])
+    apps.push(await sample((b) => openApp(b, urls[i] as string, build.problems)))
+  const opened = order.flatMap((i) => {
+    const app = apps[i]
+    return app && 'value' in app ? [app.value] : []
+  })
   for (let run = 0; run < RUNS; run++) {
     progress(`interactions: round ${run + 1} of ${RUNS}`)
-    for (const i of turned(opened, run)) await interactionRound(apps[i].value, run)
+    for (const app of turned(opened, run)) await interactionRound(app, run)
   }
   for (const [i, app] of apps.entries()) {
-    const failed = {
-      search: [],
-      keystroke: [],
-      zoom: [],
-      hold: [],
-      errors: [`opening the app: ${app.error}`],
+    const build = builds[i] as Build
+    if ('value' in app) {
+      build.interactions = app.value.results
+      await app.value.context.close()
+    } else {
+      const errors = [`opening the app: ${app.error}`]
+      build.interactions = { search: [], keystroke: [], zoom: [], hold: [], errors }
     }
-    builds[i].interactions = 'value' in app ? app.value.results : failed
-    if ('value' in app) await app.value.context.close()
   }
   phase('interactions')
 }
 
-function report({ builds, floorOf }) {
+function report({
+  builds,
+  floorOf,
+  staticFloors,
+}: {
+  builds: Build[]
+  floorOf: FloorOf
+  staticFloors: Array<Sample<StaticFloors>>
+}) {
   const labels = trees.map((tree) => tree.label)
   console.log('')
   const rows = tableRows({ builds, runs: RUNS, actions: ACTIONS, profiles, parts })
@@ -246,17 +327,28 @@ function report({ builds, floorOf }) {
   }
   console.log(
     `\n"met" judges the ${builds.length > 1 ? 'last column; the ratio is it over the first' : 'build'}.` +
-      ` Headless Chromium ${browser.version()}, each load in a fresh context` +
+      ` Headless Chromium ${browser?.version()}, each load in a fresh context` +
       (builds.length > 1 ? '; builds interleaved run by run.' : '.') +
       (parts.has('cold')
         ? '\nFirst working search: as soon as the field and the button show, a click in the field,' +
           ' a department typed, a click on the button, again until the next frame paints its outline' +
           ' marked (a tap in place of a click on the phone); the time is that frame, from navigation.'
         : '') +
-      `\nBytes, interactions and heap on the desktop (${VIEWPORT.width} × ${VIEWPORT.height}).` +
       (parts.has('cold')
-        ? ' Each profile against a floor page of the picture as the app shows it on that screen.'
+        ? '\nEach profile against three floor pages: (a) the picture as the app shows it on that' +
+          " screen, alone; (b) the app's own page as its build made it, every path written out and" +
+          ' every script left out; (c) page (b) with its outlines simplified until its gzip size is' +
+          " the app's bytes before its first paint on the phone. Map painted: the first task after" +
+          " the frame that first has every outline drawn; map shown: at once after that frame's" +
+          ' paint, ahead of the tasks already waiting. Before the first paint: the responses ended' +
+          ' by then (resource timing), each gzipped whole. The longest task after the first paint:' +
+          ' the longest the page answered no message, from the end of its first frame to the end' +
+          ' of its third.'
         : '') +
+      (parts.has('bytes')
+        ? "\nBytes: each profile's screen without its throttling, until the page is idle."
+        : '') +
+      `\nInteractions and heap on the desktop (${VIEWPORT.width} × ${VIEWPORT.height}).` +
       (parts.has('heap')
         ? "\nHeap: the JS heap of the page's isolate (its worlds and its code) in a fresh page of" +
           ' the app, once loaded and taken over, then after the random actions (searches of a' +
@@ -271,7 +363,18 @@ function report({ builds, floorOf }) {
   if (parts.has('cold'))
     for (const profile of profiles) console.log(`The ${profile.label}: ${profile.description}.`)
   if (Object.values(floorOf).some((of) => new Set(of).size > 1))
-    console.log('Each build against its own floor page (their maps differ).')
+    console.log('Each build against its own floor (a) page (their maps differ).')
+  for (const [i, made] of staticFloors.entries()) {
+    const name = labels[i]
+    if ('error' in made) console.log(`${name}: no floor (b) or (c): ${made.error}`)
+    else {
+      const { staticGzip, coarseGzip, tolerance } = made.value
+      console.log(
+        `${name}: floor (b) ${kb(staticGzip)} gzip; floor (c) ${kb(coarseGzip)} gzip, its` +
+          ` outlines simplified at ${tolerance.toPrecision(2)} units.`,
+      )
+    }
+  }
   for (const line of notes({ builds, labels, runs: RUNS })) console.log(line)
 }
 
@@ -283,7 +386,7 @@ try {
   )
 } catch (error) {
   // Not a figure: the run could not be made (a build failed, a server did not start…).
-  console.error(`\nThe bench could not run: ${error.message}`)
+  console.error(`\nThe bench could not run: ${messageOf(error)}`)
   process.exitCode = 1
 } finally {
   await stopAll()

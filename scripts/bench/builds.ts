@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
-// @ts-nocheck
 // The builds a bench run compares: the working tree, and optionally a git ref checked out in a
 // temporary git worktree, removed again when the run ends.
 import { execFileSync, spawn } from 'node:child_process'
@@ -18,11 +16,18 @@ import { ensureDeps } from '../ensure-deps.mjs'
 
 export const OUT_DIR = 'dist-bench'
 
-const git = (root, args) =>
+/** A checkout to build and measure, and how to remove what the run made of it. */
+export interface Tree {
+  label: string
+  root: string
+  cleanup: () => void
+}
+
+const git = (root: string, args: string[]) =>
   execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] })
 
 /** The working tree as it is, uncommitted changes included. */
-export function workingTree(root) {
+export function workingTree(root: string): Tree {
   ensureDeps(root)
   let label = 'working tree'
   try {
@@ -39,7 +44,7 @@ export function workingTree(root) {
   }
 }
 
-const lockfile = (dir) => {
+const lockfile = (dir: string) => {
   const path = join(dir, 'package-lock.json')
   return existsSync(path) ? readFileSync(path) : undefined
 }
@@ -49,8 +54,8 @@ const lockfile = (dir) => {
  * symlink) when both lockfiles agree, else a fresh `npm ci`. `cleanup` removes the worktree
  * and may be called more than once.
  */
-export function baselineTree(root, ref) {
-  let hash
+export function baselineTree(root: string, ref: string): Tree {
+  let hash: string
   try {
     hash = git(root, ['rev-parse', '--verify', '--quiet', '--short', `${ref}^{commit}`]).trim()
   } catch {
@@ -88,11 +93,11 @@ export function baselineTree(root, ref) {
 }
 
 /** Builds each tree into its `OUT_DIR`, all at once. Warnings are `npm run build`'s business. */
-export function buildAll(trees) {
+export function buildAll(trees: readonly Tree[]): Promise<void[]> {
   return Promise.all(
     trees.map(
       (tree) =>
-        new Promise((resolve, reject) => {
+        new Promise<void>((resolve, reject) => {
           const vite = join(tree.root, 'node_modules', '.bin', 'vite')
           const args = ['build', '--outDir', OUT_DIR, '--emptyOutDir', '--logLevel', 'error']
           const child = spawn(vite, args, { cwd: tree.root, stdio: 'inherit' })

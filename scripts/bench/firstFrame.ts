@@ -1,5 +1,3 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
-// @ts-nocheck
 // `npm run bench:frame`: where the time goes before the first paint, on each profile, for the
 // app and for its floor page: a browser trace of each cold load, the main thread's work by
 // kind, the elements styled and objects laid out, the requests that ended before the paint
@@ -10,14 +8,15 @@
 //   options: --runs N, --profiles desktop,phone
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
-import { chromium } from 'playwright-core'
+import { type Browser, chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
 import { startPreview } from '../serve.mjs'
 import { buildAll, OUT_DIR, workingTree } from './builds'
-import { firstFrameWork, KINDS_OF_WORK } from './frameTrace'
-import { floorFile, writeFloorPage } from './measure'
-import { PROFILE_KEYS, PROFILES, throttle } from './profiles'
-import { formatTable, ms, ratioOf, stats, times } from './table'
+import { type FrameWork, firstFrameWork, KINDS_OF_WORK, type TraceEvent } from './frameTrace'
+import { floorFile, messageOf, writeFloorPage } from './measure'
+import { forPage } from './probes'
+import { type Profile, PROFILE_KEYS, PROFILES, throttle } from './profiles'
+import { formatTable, ms, ratioOf, type Row, stats, times } from './table'
 
 const { values: options } = parseArgs({
   options: {
@@ -42,8 +41,27 @@ const CATEGORIES = [
   'disabled-by-default-v8.compile',
 ]
 
+interface TracedLoad extends FrameWork {
+  htmlEnd: number
+  requests: string[]
+  measures: Array<[string, number]>
+}
+
+/** The requests that ended by `paintAt`, and the page's own measures. */
+const pageFigures = forPage(function pageFigures(paintAt: number) {
+  const short = (name: string) => new URL(name).pathname.split('/').pop() || '(page)'
+  const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+  const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    .filter((r) => r.responseEnd <= paintAt)
+    .map((r) => `${short(r.name)} ${Math.round(r.startTime)}–${Math.round(r.responseEnd)}`)
+  const measures = performance
+    .getEntriesByType('measure')
+    .map((m): [string, number] => [m.name, m.duration])
+  return { htmlEnd: nav.responseEnd, requests, measures }
+})
+
 /** One traced cold load of `url` on `profile`. */
-async function tracedLoad(browser, url, profile) {
+async function tracedLoad(browser: Browser, url: string, profile: Profile): Promise<TracedLoad> {
   const context = await browser.newContext(profile.context)
   try {
     const page = await context.newPage()
@@ -56,19 +74,11 @@ async function tracedLoad(browser, url, profile) {
       timeout: 20_000,
     })
     await page.waitForTimeout(300)
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
-    const work = firstFrameWork(trace.traceEvents ?? trace, url)
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as
+      TraceEvent[] | { traceEvents: TraceEvent[] }
+    const work = firstFrameWork('traceEvents' in trace ? trace.traceEvents : trace, url)
     if (!work) throw new Error(`no first paint traced for ${url}`)
-    const page_ = await page.evaluate((paintAt) => {
-      const short = (name) => new URL(name).pathname.split('/').pop() || '(page)'
-      const nav = performance.getEntriesByType('navigation')[0]
-      const requests = performance
-        .getEntriesByType('resource')
-        .filter((r) => r.responseEnd <= paintAt)
-        .map((r) => `${short(r.name)} ${Math.round(r.startTime)}–${Math.round(r.responseEnd)}`)
-      const measures = performance.getEntriesByType('measure').map((m) => [m.name, m.duration])
-      return { htmlEnd: nav.responseEnd, requests, measures }
-    }, work.firstPaint)
+    const page_ = await page.evaluate(pageFigures, work.firstPaint)
     return { ...work, ...page_ }
   } finally {
     await context.close()
@@ -76,8 +86,8 @@ async function tracedLoad(browser, url, profile) {
 }
 
 const tree = workingTree(process.cwd())
-let server
-let browser
+let server: Awaited<ReturnType<typeof startPreview>> | undefined
+let browser: Browser | undefined
 try {
   console.log(`Building ${tree.label}…`)
   await buildAll([tree])
@@ -87,26 +97,28 @@ try {
     await writeFloorPage(browser, server.url, join(tree.root, OUT_DIR), profile)
     // The floor first, so that the ratio is the app's over the floor's.
     const pages = [
-      ['floor page', `${server.url}${floorFile(profile)}`],
-      ['app', server.url],
-    ]
-    const runs = Object.fromEntries(pages.map(([name]) => [name, []]))
+      { name: 'floor page', url: `${server.url}${floorFile(profile)}`, runs: [] as TracedLoad[] },
+      { name: 'app', url: server.url, runs: [] as TracedLoad[] },
+    ] as const
     for (let run = 0; run < RUNS; run++) {
-      for (const [name, url] of pages) runs[name].push(await tracedLoad(browser, url, profile))
+      for (const { url, runs } of pages) runs.push(await tracedLoad(browser, url, profile))
     }
-    const median = (name, pick) => stats(runs[name].map(pick)).median
-    const row = (label, pick, format = ms) => {
-      const [floor, app] = pages.map(([name]) => median(name, pick))
-      return { label, cells: [floor, app].map(format), ratio: times(ratioOf(app, floor)) }
+    const app = pages[1]
+    const row = (label: string, pick: (r: TracedLoad) => number, format = ms): Row => {
+      const [floor, ofApp] = pages.map(({ runs }) => stats(runs.map(pick)).median) as [
+        number,
+        number,
+      ]
+      return { label, cells: [floor, ofApp].map(format), ratio: times(ratioOf(ofApp, floor)) }
     }
-    const count = (v) => (Number.isNaN(v) ? '—' : String(Math.round(v)))
-    const measureNames = [...new Set(runs.app.flatMap((r) => r.measures.map(([n]) => n)))]
-    const rows = [
+    const count = (v: number) => (Number.isNaN(v) ? '—' : String(Math.round(v)))
+    const measureNames = [...new Set(app.runs.flatMap((r) => r.measures.map(([n]) => n)))]
+    const rows: Row[] = [
       { section: `Before the first paint, ${profile.label}: median of ${RUNS} traced loads` },
       row('first paint (from navigation)', (r) => r.firstPaint),
       row('page received (responseEnd)', (r) => r.htmlEnd),
       row('main thread busy (its tasks)', (r) => r.busy),
-      ...KINDS_OF_WORK.map((kind) => row(`  ${kind}`, (r) => r.work[kind])),
+      ...KINDS_OF_WORK.map((kind) => row(`  ${kind}`, (r) => r.work[kind] ?? NaN)),
       row('  other', (r) => r.busy - Object.values(r.work).reduce((a, b) => a + b, 0)),
       row('elements styled', (r) => r.styled, count),
       row('layout objects laid out', (r) => r.laidOut, count),
@@ -116,19 +128,19 @@ try {
     ]
     console.log('')
     for (const line of formatTable(
-      pages.map(([name]) => name),
+      pages.map(({ name }) => name),
       rows,
     ))
       console.log(line)
-    for (const [name] of pages) {
+    for (const { name, runs } of pages) {
       console.log(
-        `${name}, requests ended before the paint (first run, ms): ${runs[name][0].requests.join(', ') || 'none'}`,
+        `${name}, requests ended before the paint (first run, ms): ${runs[0]?.requests.join(', ') || 'none'}`,
       )
     }
   }
   console.log(`\n${profiles.map((p) => `The ${p.label}: ${p.description}.`).join('\n')}`)
 } catch (error) {
-  console.error(`\nThe trace could not be made: ${error.message}`)
+  console.error(`\nThe trace could not be made: ${messageOf(error)}`)
   process.exitCode = 1
 } finally {
   await browser?.close().catch(() => {})

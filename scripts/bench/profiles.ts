@@ -1,7 +1,7 @@
 // The two machines a cold load is measured on: today's desktop window, and a phone on a mobile
 // network with Lighthouse's mobile settings (its screen, its round trip and bandwidths, its CPU
 // slowdown), set through the DevTools protocol. Each profile has its own targets for how the
-// app's load compares with the floor page's.
+// app's load compares with the floor pages'.
 
 import type { BrowserContextOptions, CDPSession } from 'playwright-core'
 
@@ -12,6 +12,26 @@ export interface Throttling {
   cpuSlowdown: number
 }
 
+/**
+ * The floor pages each load is measured against: (a) the map picture alone, as the app shows it
+ * on that screen; (b) the app's own first screen as a static page, every path written out and
+ * no script; (c) page (b) with its outlines coarser, down to the app's bytes before its paint.
+ */
+export const FLOORS = ['a', 'b', 'c'] as const
+export type Floor = (typeof FLOORS)[number]
+
+/** What a profile holds the app's cold load to. */
+export interface ColdTargets {
+  /** The most the app's map painted and LCP may take, as a ratio to each floor's. */
+  floorRatios: Partial<Record<Floor, number>>
+  /** The most the responses ended before the first paint may weigh (gzip) and count. */
+  beforePaint?: { gzip: number; requests: number }
+  /** The longest task allowed in the two frames after the first paint. */
+  longestTaskAfterPaintMs?: number
+  /** The latest the first working search may come, from navigation. */
+  searchMs?: number
+}
+
 export interface Profile {
   key: 'desktop' | 'phone'
   label: string
@@ -19,7 +39,7 @@ export interface Profile {
   context: BrowserContextOptions & { viewport: { width: number; height: number } }
   throttling: Throttling | null
   touch: boolean
-  targets: { paintRatio: number; lcpRatio: number }
+  targets: ColdTargets
 }
 
 export const PROFILES: readonly Profile[] = [
@@ -30,7 +50,7 @@ export const PROFILES: readonly Profile[] = [
     context: { viewport: { width: 1280, height: 900 } },
     throttling: null,
     touch: false,
-    targets: { paintRatio: 1.3, lcpRatio: 1.3 },
+    targets: { floorRatios: { b: 1.25 }, longestTaskAfterPaintMs: 16 },
   },
   {
     key: 'phone',
@@ -51,7 +71,11 @@ export const PROFILES: readonly Profile[] = [
       cpuSlowdown: 4,
     },
     touch: true,
-    targets: { paintRatio: 1.0, lcpRatio: 1.0 },
+    targets: {
+      floorRatios: { a: 1.0, c: 1.05 },
+      beforePaint: { gzip: 40 * 1024, requests: 1 },
+      searchMs: 900,
+    },
   },
 ]
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { kindOf, splitInlineStyle } from './kinds'
 import { PROFILES } from './profiles'
-import { notes, PARTS, tableRows, verdict } from './report'
+import { type Build, type ColdRuns, notes, PARTS, tableRows, verdict } from './report'
+import type { Row } from './table'
 
 describe('a figure against its target', () => {
   it.each([
@@ -42,7 +43,11 @@ describe('the kind of a response', () => {
 })
 
 const load = (mapPainted: number, lcp: number, shift = 0, firstPaint = 10) => ({
-  value: { firstPaint, mapPainted, lcp, shift, largest: null },
+  value: {
+    ...{ controlsAt: 0, markedAt: 0, shifts: 0, lastShiftAt: 0, longestTaskAfterPaint: 12 },
+    ...{ firstPaint, mapPainted, mapShown: mapPainted - 5, lcp, shift, largest: null },
+    beforePaint: { requests: 2, gzip: 45_000, files: ['/', 'page-start.js'] },
+  },
 })
 const search = (markedAt: number) => ({ value: { controlsAt: 50, markedAt, attempts: 1 } })
 const size = (gzip: number) => ({ raw: gzip * 3, gzip })
@@ -62,15 +67,13 @@ const interactions = (ms: number) => ({
   hold: [ms],
   errors: [],
 })
-type Sample<T> = { value: T } | { error: string }
-interface Cold {
-  loads: Sample<ReturnType<typeof load>['value']>[]
-  floorLoads: Sample<ReturnType<typeof load>['value']>[]
-  searches: Sample<ReturnType<typeof search>['value']>[]
-}
-const cold = (over: Partial<Cold> = {}): Cold => ({
+const cold = (over: Partial<ColdRuns> = {}): ColdRuns => ({
   loads: [load(90, 100), load(80, 110), load(100, 120)],
-  floorLoads: [load(20, 30), load(20, 30), load(20, 30)],
+  floors: {
+    a: [load(20, 30), load(20, 30), load(20, 30)],
+    b: [load(40, 60), load(40, 60), load(40, 60)],
+    c: [load(25, 40), load(25, 40), load(25, 40)],
+  },
   searches: [search(120), search(130), search(140)],
   ...over,
 })
@@ -79,9 +82,9 @@ const build = ({
   desktop = {},
   phone = {},
   ...over
-}: { desktop?: Partial<Cold>; phone?: Partial<Cold> } & Record<string, unknown> = {}) => ({
+}: { desktop?: Partial<ColdRuns>; phone?: Partial<ColdRuns> } & Partial<Build> = {}): Build => ({
   cold: { desktop: cold(desktop), phone: cold(phone) },
-  bytes: bytes(90_000),
+  bytes: { desktop: bytes(90_000), phone: bytes(80_000) },
   interactions: interactions(10),
   heap: { value: { afterLoad: 3e6, afterActions: 4e6 } },
   problems: [],
@@ -89,9 +92,9 @@ const build = ({
 })
 
 /** The first row whose label starts with `label`, after the section whose name starts with `after`. */
-const rowOf = (rows: ReturnType<typeof tableRows>, label: string, after = '') => {
+const rowOf = (rows: Row[], label: string, after = '') => {
   const from = rows.findIndex((r) => 'section' in r && r.section.startsWith(after))
-  const row = rows.slice(from).find((r) => 'label' in r && r.label.startsWith(label))
+  const row = rows.slice(from).find((r) => 'label' in r && r.label.trim().startsWith(label))
   if (!row || !('label' in row)) throw new Error(`no row "${label}"`)
   return row
 }
@@ -104,43 +107,58 @@ describe('the rows of a run', () => {
       loads: [load(24, 30), { error: 'Timeout' }, load(26, 50, 0.002)],
       searches: [search(110), search(Infinity), search(150)],
     },
-    phone: { loads: [load(19, 31), load(20, 32), load(21, 29)] },
-    bytes: { error: 'net::ERR_ABORTED' },
+    phone: {
+      loads: [load(19, 31), load(20, 32), load(21, 29)],
+      searches: [search(850), search(900), search(950)],
+    },
+    bytes: { desktop: { error: 'net::ERR_ABORTED' }, phone: bytes(80_000) },
   })
   const rows = tableRows({ builds: [baseline, working], runs: 3, actions: 10, profiles })
 
-  it('judges ratios to the floor from the medians of the runs that went through', () => {
-    expect(rowOf(rows, 'map painted /')).toMatchObject({
-      cells: ['4.50×', '1.25×'],
-      ratio: '0.28×',
-      met: 'met',
-    })
-    expect(rowOf(rows, 'map painted').cells).toEqual(['90.0 ms', '25.0 ms (2 of 3)'])
-    expect(rowOf(rows, 'LCP /')).toMatchObject({ cells: ['3.67×', '1.33×'], met: 'not met' })
-    expect(rowOf(rows, 'first paint /')).toMatchObject({ cells: ['1.00×', '1.00×'] })
-    expect(rowOf(rows, 'first paint /').met).toBeUndefined()
+  // Each target beside its figure, judged on the build under test from the medians of the runs
+  // that went through.
+  it.each([
+    ['Cold load, desktop', 'map painted / floor (b)', '≤ 1.25×', ['2.25×', '0.63×'], 'met'],
+    ['Cold load, desktop', 'LCP / floor (b)', '≤ 1.25×', ['1.83×', '0.67×'], 'met'],
+    ['Cold load, desktop', 'map painted / floor (a)', undefined, ['4.50×', '1.25×'], undefined],
+    ['Cold load, desktop', 'longest task', '≤ 16 ms', ['12.0 ms', '12.0 ms (2 of 3)'], 'met'],
+    [
+      'Cold load, desktop',
+      'first working',
+      '≤ baseline',
+      ['130.0 ms', '150.0 ms'],
+      'not met (+20.0 ms)',
+    ],
+    ['Cold load, phone', 'map painted / floor (a)', '≤ 1.00×', ['4.50×', '1.00×'], 'met'],
+    ['Cold load, phone', 'map painted / floor (c)', '≤ 1.05×', ['3.60×', '0.80×'], 'met'],
+    ['Cold load, phone', 'LCP / floor (a)', '≤ 1.00×', ['3.67×', '1.03×'], 'not met'],
+    ['Cold load, phone', 'map shown / floor (a)', undefined, ['5.67×', '1.00×'], undefined],
+    [
+      'Cold load, phone',
+      'bytes before the first paint',
+      '≤ 40.0 KB',
+      ['43.9 KB', '43.9 KB'],
+      'not met',
+    ],
+    ['Cold load, phone', 'requests before the first paint', '≤ 1', ['2', '2'], 'not met'],
+    ['Cold load, phone', 'first working', '≤ 900 ms', ['130.0 ms', '900.0 ms'], 'met'],
+    ['Cold load, phone', 'longest task', undefined, ['12.0 ms', '12.0 ms'], undefined],
+    ['Bytes at first load, 1280', 'total', '≤ 120.0 KB', ['116.2 KB (348.6 KB)', '—'], 'no figure'],
+    [
+      'Bytes at first load, 412',
+      'total',
+      '≤ 120.0 KB',
+      ['106.4 KB (319.3 KB)', '106.4 KB (319.3 KB)'],
+      'met',
+    ],
+  ])('%s: %s', (section, label, target, cells, met) => {
+    expect(rowOf(rows, label, section)).toMatchObject({ target, cells, met })
   })
 
-  it('holds the phone to a static page: at most the floor', () => {
-    expect(rowOf(rows, 'map painted /', 'Cold load, phone')).toMatchObject({
-      target: '≤ 1.00×',
-      cells: ['4.50×', '1.00×'],
-      met: 'met',
-    })
-    expect(rowOf(rows, 'LCP /', 'Cold load, phone')).toMatchObject({
-      cells: ['3.67×', '1.03×'],
-      met: 'not met',
-    })
-    expect(rowOf(rows, 'first working search', 'Cold load, phone').met).toBe('met (±0.0 ms)')
-  })
-
-  it('counts a search that never worked as the slowest, against the baseline', () => {
-    expect(rowOf(rows, 'first working search')).toMatchObject({
-      cells: ['130.0 ms', '150.0 ms'],
-      met: 'not met (+20.0 ms)',
-    })
+  it('counts a search that never worked as the slowest; no baseline, no verdict', () => {
+    expect(rowOf(rows, 'first working').cells).toEqual(['130.0 ms', '150.0 ms'])
     const alone = tableRows({ builds: [build()], runs: 3, actions: 10, profiles })
-    expect(rowOf(alone, 'first working search').met).toBe('no baseline')
+    expect(rowOf(alone, 'first working').met).toBe('no baseline')
   })
 
   it('judges the worst load for layout shift', () => {
@@ -149,20 +167,6 @@ describe('the rows of a run', () => {
       cells: ['0.0000', '0.0020 (2 of 3)'],
       met: 'not met',
     })
-  })
-
-  it('gives no verdict on bytes it could not count', () => {
-    expect(rowOf(rows, 'total')).toMatchObject({
-      cells: ['116.2 KB (348.6 KB)', '—'],
-      met: 'no figure',
-    })
-    const lighter = tableRows({
-      builds: [build({ bytes: bytes(80_000) })],
-      runs: 3,
-      actions: 10,
-      profiles,
-    })
-    expect(rowOf(lighter, 'total')).toMatchObject({ cells: ['106.4 KB (319.3 KB)'], met: 'met' })
   })
 
   it('judges each interaction and the heap', () => {
@@ -182,7 +186,7 @@ describe('the rows of a run', () => {
 
 describe('a run of some parts only', () => {
   // What a part that did not run leaves in its build: nothing.
-  const heapOnly = build({ cold: {}, bytes: undefined, interactions: undefined })
+  const heapOnly = build({ cold: {}, bytes: {}, interactions: undefined })
   const rows = tableRows({
     builds: [heapOnly],
     runs: 3,
@@ -202,7 +206,8 @@ describe('a run of some parts only', () => {
   it('shows every section by default', () => {
     const all = tableRows({ builds: [build()], runs: 3, actions: 10, profiles })
     const sections = all.filter((r) => 'section' in r).length
-    expect(sections).toBe(profiles.length + PARTS.length - 1)
+    // A cold-load and a bytes section for each profile, one for each other part.
+    expect(sections).toBe(2 * profiles.length + PARTS.length - 2)
   })
 })
 
@@ -222,7 +227,12 @@ describe('the notes under the table', () => {
       'wt: 1 of 1 heap readings failed: Target closed',
       'wt: in 1 of 3 runs (phone) no search marked the outline.',
       'wt: 2 page errors or console errors: page error: boom (×2)',
+      'wt: ended before the first paint in its first desktop load: /, page-start.js.',
+      'wt: ended before the first paint in its first phone load: /, page-start.js.',
     ])
-    expect(notes({ builds: [build()], labels: ['wt'], runs: 3 })).toEqual([])
+    expect(notes({ builds: [build()], labels: ['wt'], runs: 3 })).toEqual([
+      'wt: ended before the first paint in its first desktop load: /, page-start.js.',
+      'wt: ended before the first paint in its first phone load: /, page-start.js.',
+    ])
   })
 })

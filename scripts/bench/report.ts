@@ -1,13 +1,39 @@
-// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
-// @ts-nocheck
 // From a run's measurements to the rows of its table and the notes under it. Pure: the figures
 // in, text out. The last build is the one under test: the targets judge it, and the ratio is
 // it over the first (the baseline).
 import { KINDS } from './kinds'
-import { kb, mb, ms, ratioOf, shift, stats, times } from './table'
+import type { Heap, InteractionTimes, Load, SearchTimes, Sizes } from './measure'
+import { type Floor, FLOORS, type Profile } from './profiles'
+import { count, kb, mb, ms, ratioOf, type Row, shift, stats, times } from './table'
 
 /** The parts a run can measure (`--only`), in the table's order. */
-export const PARTS = ['cold', 'bytes', 'interactions', 'heap']
+export const PARTS = ['cold', 'bytes', 'interactions', 'heap'] as const
+export type Part = (typeof PARTS)[number]
+
+/** One measurement: its value, or the reason it could not be made. */
+export type Sample<T> = { value: T } | { error: string }
+
+/** One profile's runs: the app's loads, each floor page's, and the first searches. */
+export interface ColdRuns {
+  loads: Sample<Load>[]
+  floors: Record<Floor, Sample<Load>[]>
+  searches: Sample<SearchTimes>[]
+}
+
+export const noColdRuns = (): ColdRuns => ({
+  loads: [],
+  floors: { a: [], b: [], c: [] },
+  searches: [],
+})
+
+/** What a run measured of one build; a part not measured is left undefined (or empty). */
+export interface Build {
+  cold: Partial<Record<Profile['key'], ColdRuns>>
+  bytes: Partial<Record<Profile['key'], Sample<Sizes>>>
+  interactions: InteractionTimes | undefined
+  heap: Sample<Heap> | undefined
+  problems: string[]
+}
 
 const TARGETS = {
   gzipBytes: 120 * 1024,
@@ -20,16 +46,17 @@ const TARGETS = {
  * "met" when `value` is at most `limit`, "not met" above it or when what was awaited never came
  * (Infinity), "no figure" when there is nothing to judge (NaN): a verdict is never guessed.
  */
-export function verdict(value, limit) {
+export function verdict(value: number, limit: number): string {
   if (value === Infinity) return 'not met'
   if (!Number.isFinite(value) || Number.isNaN(limit)) return 'no figure'
   return value <= limit ? 'met' : 'not met'
 }
 
 /** The values `pick` reads from the runs that went through; the failed ones are counted apart. */
-const picked = (samples, pick) => samples.filter((s) => 'value' in s).map((s) => pick(s.value))
+const picked = <T>(samples: readonly Sample<T>[], pick: (value: T) => number): number[] =>
+  samples.flatMap((s) => ('value' in s ? [pick(s.value)] : []))
 
-const INTERACTIONS = [
+const INTERACTIONS: ReadonlyArray<[Exclude<keyof InteractionTimes, 'errors'>, string]> = [
   ['search', 'search button → outline marked, label'],
   ['keystroke', 'keystroke → suggestions painted'],
   ['zoom', 'zoom button → map redrawn'],
@@ -37,86 +64,135 @@ const INTERACTIONS = [
 ]
 
 /**
- * The table's rows for `builds` (each `{ cold, bytes, interactions, heap }`, `cold` holding
- * `{ loads, floorLoads, searches }` by profile key, see bench.mjs), measured over `runs` runs
- * with `actions` random actions, one cold-load section for each of `profiles` (PROFILES'
- * entries), and only the sections of the `parts` measured (some of PARTS).
+ * The table's rows for `builds`, measured over `runs` runs with `actions` random actions, one
+ * cold-load section for each of `profiles`, and only the sections of the `parts` measured.
  */
-export function tableRows({ builds, runs, actions, profiles, parts = new Set(PARTS) }) {
+export function tableRows({
+  builds,
+  runs,
+  actions,
+  profiles,
+  parts = new Set(PARTS),
+}: {
+  builds: readonly Build[]
+  runs: number
+  actions: number
+  profiles: readonly Profile[]
+  parts?: ReadonlySet<Part>
+}): Row[] {
   const last = builds.length - 1
-  const rows = []
-  const section = (name) => rows.push({ section: name })
+  const rows: Row[] = []
+  const section = (name: string) => rows.push({ section: name })
 
   /**
    * A row of one figure per build. `counts[i]` is how many runs the figure stands on, shown when
    * it is fewer than `of`; `judge(value)` gives the verdict on the build under test.
    */
-  function figure(label, values, format, { target, judge, counts, of, cells } = {}) {
+  function figure(
+    label: string,
+    values: number[],
+    format: (v: number) => string,
+    { target, judge, counts, of = 0, cells }: FigureOptions = {},
+  ) {
     const text = values.map((v, i) => {
-      const shown = cells ? cells[i] : format(v)
-      return counts && counts[i] < of ? `${shown} (${counts[i]} of ${of})` : shown
+      const shown = cells?.[i] ?? format(v)
+      const n = counts?.[i] ?? of
+      return n < of ? `${shown} (${n} of ${of})` : shown
     })
     rows.push({
       label,
       target,
       cells: text,
-      ratio: builds.length > 1 ? times(ratioOf(values[last], values[0])) : undefined,
-      met: judge ? judge(values[last]) : undefined,
+      ratio: builds.length > 1 ? times(ratioOf(values[last] ?? NaN, values[0] ?? NaN)) : undefined,
+      met: judge ? judge(values[last] ?? NaN) : undefined,
     })
   }
 
   if (parts.has('cold')) for (const profile of profiles) coldRows(profile)
-  if (parts.has('bytes')) bytesRows()
+  if (parts.has('bytes')) for (const profile of profiles) bytesRows(profile)
   if (parts.has('interactions')) interactionRows()
   if (parts.has('heap')) heapRows()
   return rows
 
   /** One profile's cold loads and first searches. */
-  function coldRows({ key, label, targets }) {
-    const of = (b) => b.cold[key]
-    /** The median of a load figure over the runs that went through, and how many those were. */
-    const medianOf = (list, pick) => {
-      const lists = builds.map((b) => picked(of(b)[list], pick))
+  function coldRows({ key, label, targets }: Profile) {
+    const of = (b: Build): ColdRuns => b.cold[key] ?? noColdRuns()
+    /** The median of a figure over the runs that went through, and how many those were. */
+    const medianOf = <T>(list: (runs: ColdRuns) => Sample<T>[], pick: (value: T) => number) => {
+      const lists = builds.map((b) => picked(list(of(b)), pick))
       return { values: lists.map((l) => stats(l).median), counts: lists.map((l) => l.length) }
     }
     const ofRuns = { of: runs }
-    /** The floor's figure, the app's, and the app's over the floor's. */
-    const againstFloor = (name, pick, limit) => {
-      const floor = medianOf('floorLoads', pick)
-      const app = medianOf('loads', pick)
-      figure(`floor page: ${name}`, floor.values, ms, { ...ofRuns, counts: floor.counts })
+    const atMost = (limit: number | undefined, format: (v: number) => string) =>
+      limit === undefined
+        ? {}
+        : { target: `≤ ${format(limit)}`, judge: (v: number) => verdict(v, limit) }
+    /** The app's figure, each floor's, and the app's over each floor's. */
+    const againstFloors = (name: string, pick: (v: Load) => number, judged = false) => {
+      const app = medianOf((r) => r.loads, pick)
       figure(name, app.values, ms, { ...ofRuns, counts: app.counts })
-      const judged =
-        limit === undefined ? {} : { target: `≤ ${times(limit)}`, judge: (v) => verdict(v, limit) }
-      figure(
-        `${name} / floor`,
-        app.values.map((v, i) => ratioOf(v, floor.values[i])),
-        times,
-        judged,
-      )
+      const floors = FLOORS.map((floor) => medianOf((r) => r.floors[floor], pick))
+      for (const [f, floor] of floors.entries()) {
+        figure(`  floor (${FLOORS[f]})`, floor.values, ms, { ...ofRuns, counts: floor.counts })
+      }
+      for (const [f, floor] of floors.entries()) {
+        const limit = judged ? targets.floorRatios[FLOORS[f] as Floor] : undefined
+        figure(
+          `  ${name} / floor (${FLOORS[f]})`,
+          app.values.map((v, i) => ratioOf(v, floor.values[i] ?? NaN)),
+          times,
+          atMost(limit, times),
+        )
+      }
     }
 
     section(`Cold load, ${label}: median of ${runs} runs (from navigation)`)
-    againstFloor('first paint', (v) => v.firstPaint || NaN)
-    againstFloor('map painted', (v) => v.mapPainted, targets.paintRatio)
-    againstFloor('LCP', (v) => v.lcp || NaN, targets.lcpRatio)
-    const seen = medianOf('searches', (v) => v.controlsAt)
-    const works = medianOf('searches', (v) => v.markedAt)
+    againstFloors('first paint', (v) => v.firstPaint || NaN)
+    againstFloors('map painted', (v) => v.mapPainted, true)
+    againstFloors('map shown', (v) => v.mapShown || NaN)
+    againstFloors('LCP', (v) => v.lcp || NaN, true)
+    const bytes = medianOf(
+      (r) => r.loads,
+      (v) => v.beforePaint.gzip,
+    )
+    figure('bytes before the first paint (gzip)', bytes.values, kb, {
+      ...ofRuns,
+      counts: bytes.counts,
+      ...atMost(targets.beforePaint?.gzip, kb),
+    })
+    const requests = medianOf(
+      (r) => r.loads,
+      (v) => v.beforePaint.requests,
+    )
+    figure('requests before the first paint', requests.values, count, {
+      ...ofRuns,
+      counts: requests.counts,
+      ...atMost(targets.beforePaint?.requests, count),
+    })
+    const longest = medianOf(
+      (r) => r.loads,
+      (v) => v.longestTaskAfterPaint,
+    )
+    figure('longest task in the two frames after the first', longest.values, ms, {
+      ...ofRuns,
+      counts: longest.counts,
+      ...atMost(targets.longestTaskAfterPaintMs, (v) => `${v} ms`),
+    })
+    const seen = medianOf(
+      (r) => r.searches,
+      (v) => v.controlsAt,
+    )
+    const works = medianOf(
+      (r) => r.searches,
+      (v) => v.markedAt,
+    )
     figure('search field and button seen', seen.values, ms, { ...ofRuns, counts: seen.counts })
     figure('first working search (outline marked)', works.values, ms, {
       ...ofRuns,
       counts: works.counts,
-      target: '≤ baseline',
-      judge:
-        builds.length > 1
-          ? (v) => {
-              const word = verdict(v, works.values[0])
-              const difference = v - works.values[0]
-              if (!Number.isFinite(difference)) return word
-              const sign = difference > 0 ? '+' : difference < 0 ? '−' : '±'
-              return `${word} (${sign}${ms(Math.abs(difference))})`
-            }
-          : () => 'no baseline',
+      ...(targets.searchMs !== undefined
+        ? atMost(targets.searchMs, (v) => `${v} ms`)
+        : { target: '≤ baseline', judge: againstBaseline(works.values[0] ?? NaN) }),
     })
     // Every load must hold still, so the worst one is judged.
     const shifts = builds.map((b) => stats(picked(of(b).loads, (v) => v.shift)))
@@ -139,9 +215,25 @@ export function tableRows({ builds, runs, actions, profiles, parts = new Set(PAR
     )
   }
 
-  function bytesRows() {
-    section('Bytes at first load, gzip level 9 (raw)')
-    const sizes = builds.map((b) => b.bytes.value)
+  /** The verdict against the first build's figure, with the difference; none without one. */
+  function againstBaseline(baseline: number) {
+    if (builds.length < 2) return () => 'no baseline'
+    return (v: number) => {
+      const word = verdict(v, baseline)
+      const difference = v - baseline
+      if (!Number.isFinite(difference)) return word
+      const sign = difference > 0 ? '+' : difference < 0 ? '−' : '±'
+      return `${word} (${sign}${ms(Math.abs(difference))})`
+    }
+  }
+
+  function bytesRows({ key, context }: Profile) {
+    const { width, height } = context.viewport
+    section(`Bytes at first load, ${width} × ${height}, until idle: gzip level 9 (raw)`)
+    const sizes = builds.map((b) => {
+      const sample = b.bytes[key]
+      return sample && 'value' in sample ? sample.value : undefined
+    })
     for (const kind of KINDS) {
       const of = sizes.map((s) => (s ? s[kind] : undefined))
       figure(
@@ -167,7 +259,7 @@ export function tableRows({ builds, runs, actions, profiles, parts = new Set(PAR
   function interactionRows() {
     section(`Interactions, ${runs} rounds, p90 (median): input → frame that shows it`)
     for (const [key, label] of INTERACTIONS) {
-      const s = builds.map((b) => stats(b.interactions[key]))
+      const s = builds.map((b) => stats(b.interactions?.[key] ?? []))
       figure(
         label,
         s.map((x) => x.p90),
@@ -185,7 +277,7 @@ export function tableRows({ builds, runs, actions, profiles, parts = new Set(PAR
 
   function heapRows() {
     section('JS heap in use, after a full collection (see below)')
-    const heaps = builds.map((b) => b.heap.value)
+    const heaps = builds.map((b) => (b.heap && 'value' in b.heap ? b.heap.value : undefined))
     figure(
       'after load',
       heaps.map((h) => (h ? h.afterLoad : NaN)),
@@ -200,26 +292,42 @@ export function tableRows({ builds, runs, actions, profiles, parts = new Set(PAR
   }
 }
 
+interface FigureOptions {
+  target?: string
+  judge?: (value: number) => string
+  counts?: number[]
+  of?: number
+  cells?: string[]
+}
+
 /** The first few distinct texts of `list`, each with its count. */
-function distinct(list, shown = 3) {
-  const counts = new Map()
+function distinct(list: readonly string[], shown = 3): string[] {
+  const counts = new Map<string, number>()
   for (const text of list) counts.set(text, (counts.get(text) ?? 0) + 1)
   const parts = [...counts].slice(0, shown).map(([text, n]) => (n > 1 ? `${text} (×${n})` : text))
   return counts.size > shown ? [...parts, `and ${counts.size - shown} more`] : parts
 }
 
-const firstLine = (text) => String(text).split('\n')[0]
+const firstLine = (text: string) => text.split('\n')[0] ?? ''
 
 /**
  * What the table cannot say: runs that failed and why, searches that never worked, page errors,
  * what moved in the worst layout shift. `labels[i]` names `builds[i]`.
  */
-export function notes({ builds, labels, runs }) {
-  const lines = []
+export function notes({
+  builds,
+  labels,
+  runs,
+}: {
+  builds: readonly Build[]
+  labels: readonly string[]
+  runs: number
+}): string[] {
+  const lines: string[] = []
   for (const [i, build] of builds.entries()) {
     const name = labels[i]
-    const failed = (what, samples) => {
-      const errors = samples.filter((s) => 'error' in s).map((s) => firstLine(s.error))
+    const failed = (what: string, samples: readonly Sample<unknown>[]) => {
+      const errors = samples.flatMap((s) => ('error' in s ? [firstLine(s.error)] : []))
       if (errors.length > 0) {
         lines.push(
           `${name}: ${errors.length} of ${samples.length} ${what} failed: ${distinct(errors).join('; ')}`,
@@ -228,11 +336,11 @@ export function notes({ builds, labels, runs }) {
     }
     for (const [key, cold] of Object.entries(build.cold)) {
       failed(`cold loads (${key})`, cold.loads)
-      failed(`floor page loads (${key})`, cold.floorLoads)
+      for (const floor of FLOORS) failed(`floor (${floor}) loads (${key})`, cold.floors[floor])
       failed(`first searches (${key})`, cold.searches)
     }
     // A part the run did not measure has no figure to have failed.
-    if (build.bytes) failed('byte counts', [build.bytes])
+    for (const [key, bytes] of Object.entries(build.bytes)) failed(`byte counts (${key})`, [bytes])
     if (build.heap) failed('heap readings', [build.heap])
     if (build.interactions && build.interactions.errors.length > 0) {
       lines.push(
@@ -255,10 +363,21 @@ export function notes({ builds, labels, runs }) {
       )
     }
     for (const [key, cold] of Object.entries(build.cold)) {
-      const worst = picked(cold.loads, (v) => v).reduce(
-        (a, b) => (a === undefined || b.shift > a.shift ? b : a),
-        undefined,
-      )
+      const first = cold.loads.find((s) => 'value' in s)
+      if (first && 'value' in first && first.value.beforePaint.requests > 0) {
+        const { files } = first.value.beforePaint
+        lines.push(
+          `${name}: ended before the first paint in its first ${key} load: ${files.join(', ')}.`,
+        )
+      }
+    }
+    for (const [key, cold] of Object.entries(build.cold)) {
+      const worst = cold.loads
+        .flatMap((s) => ('value' in s ? [s.value] : []))
+        .reduce<Load | undefined>(
+          (a, b) => (a === undefined || b.shift > a.shift ? b : a),
+          undefined,
+        )
       if (worst && worst.shift > 0 && worst.largest) {
         const { value, at, sources } = worst.largest
         lines.push(

@@ -37,6 +37,7 @@ export const kb = figure((v) => `${(v / 1024).toFixed(1)} KB`)
 export const mb = figure((v) => `${(v / 1024 / 1024).toFixed(2)} MB`)
 export const times = figure((v) => `${v.toFixed(2)}×`)
 export const shift = figure((v) => v.toFixed(4))
+export const count = figure((v) => (Number.isInteger(v) ? String(v) : v.toFixed(1)))
 
 /** A heading of the table, or one figure's row: one cell per column. */
 export type Row =
