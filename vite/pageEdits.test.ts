@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { modulePreloadLinks, replaceOnce, styleElement, withoutStylesheetLink } from './pageEdits'
+import {
+  inlineScript,
+  modulePreloadLinks,
+  replaceOnce,
+  styleElement,
+  withoutStylesheetLink,
+} from './pageEdits'
 
 const PAGE = `<html><head>
     <link rel="stylesheet" crossorigin href="/assets/style-1.css">
@@ -37,4 +43,9 @@ describe('the edits on the built page', () => {
       '<link rel="modulepreload" crossorigin href="/b.js">',
     ])
   })
+
+  it.each(['a = "</script>"', 'a = "</SCRIPT >"', 'a = "<!--"'])(
+    'refuses a script whose text would end its element or open a comment: %s',
+    (code) => expect(() => inlineScript(code)).toThrow('cannot sit in a script element'),
+  )
 })
