@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
   inlineScript,
-  modulePreloadLinks,
   replaceOnce,
+  scriptPreloadLinks,
   styleElement,
   withoutStylesheetLink,
 } from './pageEdits'
@@ -38,9 +38,9 @@ describe('the edits on the built page', () => {
   })
 
   it('links the modules to fetch ahead, in order', () => {
-    expect(modulePreloadLinks(['/a.js', '/b.js'])).toEqual([
-      '<link rel="modulepreload" crossorigin href="/a.js">',
-      '<link rel="modulepreload" crossorigin href="/b.js">',
+    expect(scriptPreloadLinks(['/a.js', '/b.js'])).toEqual([
+      '<link rel="preload" as="script" crossorigin href="/a.js">',
+      '<link rel="preload" as="script" crossorigin href="/b.js">',
     ])
   })
 

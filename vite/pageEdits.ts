@@ -44,9 +44,13 @@ export function styleElement(css: string): string {
   return `<style>${css}</style>`
 }
 
-/** Links that fetch and compile modules ahead, without running them. */
-export function modulePreloadLinks(hrefs: readonly string[]): string[] {
-  return hrefs.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
+/**
+ * Links that fetch modules ahead, in the mode the module loader asks for them in (so that it
+ * takes the fetched file), without compiling them: a module preload also compiles, in a task that
+ * would hold the frames right after the first paint.
+ */
+export function scriptPreloadLinks(hrefs: readonly string[]): string[] {
+  return hrefs.map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
 }
 
 /**

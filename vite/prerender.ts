@@ -5,8 +5,8 @@ import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from '
 import {
   PLACEHOLDERS,
   inlineScript,
-  modulePreloadLinks,
   replaceOnce,
+  scriptPreloadLinks,
   styleElement,
   withoutStylesheetLink,
 } from './pageEdits.ts'
@@ -225,7 +225,7 @@ export function prerenderHome(): Plugin {
             ),
           ),
           // The app's code arrives while the screen is parsed and painted, and runs after.
-          ...modulePreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
+          ...scriptPreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
         ])
       },
     },
