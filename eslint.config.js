@@ -18,6 +18,12 @@ const SHELL = {
   regex: '(^|/)shell/(?!optionsStore$)',
   message: 'The map reaches the shell only through the options store.',
 }
+// The controller owns the interfaces it calls (`controller/mapPorts.ts`); the components
+// implement them.
+const COMPONENTS = {
+  regex: '(^|/)components/',
+  message: "The map's controller calls the components through its own ports: no component module.",
+}
 const BUILD_ONLY = {
   regex: '(^|/)prerender/|(^|/)facts/geometry$|(^|/)outlines/outlineCode$',
   message:
@@ -31,6 +37,15 @@ const MAP_INSIDE = {
   message:
     'The search screen reaches the map only through its handles, constants, container and component.',
 }
+// Links and sharing serve the screens, which import them; they build on the department data.
+const SCREENS = {
+  regex: '(^|/)(search|learn|map|shell|start)/',
+  message: 'Links and sharing build on the department data alone: the screens import them.',
+}
+const SEARCH = {
+  regex: '(^|/)search/',
+  message: 'The learning screen shares nothing with the search screen but the data and the links.',
+}
 const ANYTHING = { regex: '.', message: 'The department table imports nothing.' }
 // The rest of the department data may build on itself, and on nothing else.
 const OUTSIDE_DATA = {
@@ -42,9 +57,9 @@ const OUTSIDE_DATA = {
 const FIRST_SCRIPT = 'src/start/firstScript/**'
 const FRAMEWORK_SIDE = {
   regex:
-    '^\\.\\./(?!\\.\\.)|(^|/)(start|prerender|shell|map/components)/|(^|/)quasar/(?!decodedLocalStorage$)|(^|/)use[A-Z][^/]*$',
+    '^\\.\\./(?!\\.\\.)|(^|/)(start|prerender|shell|map/components)/|(^|/)quasar/(?!decodedLocalStorage$|quasarInternals$)|(^|/)use[A-Z][^/]*$',
   message:
-    "The page's first script runs before the app's code: nothing of the framework's side but Quasar's storage decoder.",
+    "The page's first script runs before the app's code: nothing of the framework's side but Quasar's storage decoder and the record of its internals.",
 }
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 const TESTS = ['src/**/*.test.ts', 'src/**/__tests__/**']
@@ -83,9 +98,14 @@ const layering = [
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, SHELL),
   },
   {
-    files: ['src/map/controller/**', 'src/map/outlines/**', 'src/map/facts/**'],
+    files: ['src/map/outlines/**', 'src/map/facts/**'],
     ignores: TESTS,
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SHELL),
+  },
+  {
+    files: ['src/map/controller/**'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SHELL, COMPONENTS),
   },
   {
     files: ['src/search/**/*.ts', 'src/search/**/*.vue'],
@@ -97,6 +117,27 @@ const layering = [
     files: ['src/search/**/*.ts'],
     ignores: [...TESTS, 'src/search/**/use*.ts'],
     rules: restrict(TEST_SUPPORT, BUILD_ONLY, MAP_INSIDE, FRAMEWORK),
+  },
+  {
+    files: ['src/links/**/*.ts', 'src/links/**/*.vue'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, SCREENS),
+  },
+  // The link's composable is the address's glue, not its logic.
+  {
+    files: ['src/links/**/*.ts'],
+    ignores: [...TESTS, 'src/links/**/use*.ts'],
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SCREENS),
+  },
+  {
+    files: ['src/learn/**/*.ts', 'src/learn/**/*.vue'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, SEARCH),
+  },
+  {
+    files: ['src/learn/**/*.ts'],
+    ignores: TESTS,
+    rules: restrict(TEST_SUPPORT, BUILD_ONLY, FRAMEWORK, SEARCH),
   },
   { files: ['src/data/**/*.ts'], ignores: TESTS, rules: restrict(OUTSIDE_DATA) },
   { files: ['src/data/deptsData.ts'], rules: restrict(ANYTHING) },

@@ -106,7 +106,7 @@ export default defineConfig({
           // with no cache and no handler, and keep that state until sw.js changes.
           inlineWorkboxRuntime: true,
           // A new version takes every open page over once installed; the page then loads
-          // itself again (src/workerUpdates.ts), so it never runs old files beside new ones.
+          // itself again (src/start/workerUpdates.ts), so it never runs old files beside new ones.
           skipWaiting: true,
           clientsClaim: true,
         },

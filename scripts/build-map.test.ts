@@ -12,18 +12,19 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const hasOutlines = existsSync(join(root, SOURCES.outlines))
 
 // The outline file lives beside the repository, not in it: a clone without it skips this.
-it('re-running the generator gives the committed bytes', (context) => {
-  const note = `skipped: no ${SOURCES.outlines} beside the repository`
-  if (!hasOutlines) console.info(`re-running the generator: ${note}`)
-  context.skip(!hasOutlines, note)
-  const { files, faults } = buildMap(root)
-  expect(faults).toEqual([])
-  expect(files.map(({ path }) => path)).toEqual([
-    'src/map/facts/geometry.ts',
-    'src/map/outlines/outlineCode.ts',
-  ])
-  for (const { path, text } of files) expect(text).toBe(readFileSync(join(root, path), 'utf8'))
-}, 60_000)
+it.skipIf(!hasOutlines)(
+  `with ${SOURCES.outlines} beside the repository, re-running the generator gives the committed bytes`,
+  () => {
+    const { files, faults } = buildMap(root)
+    expect(faults).toEqual([])
+    expect(files.map(({ path }) => path)).toEqual([
+      'src/map/facts/geometry.ts',
+      'src/map/outlines/outlineCode.ts',
+    ])
+    for (const { path, text } of files) expect(text).toBe(readFileSync(join(root, path), 'utf8'))
+  },
+  60_000,
+)
 
 it('says in one plain line, with no stack trace, that the outlines are missing', () => {
   const place = mkdtempSync(join(tmpdir(), 'build-map-'))

@@ -4,6 +4,17 @@ import { execFileSync } from 'node:child_process'
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
+/**
+ * The flags of a Chromium the tests and the benchmark drive: no GPU, and none of the browser's
+ * own traffic (background fetches, component updates, sync) among what they check or measure.
+ */
+export const DRIVEN_CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
 function isExecutable(path) {

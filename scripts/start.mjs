@@ -1,6 +1,8 @@
 // `npm start`: installs what is missing, builds when the sources changed since the last build,
 // serves the app on 127.0.0.1 and, when a display is there, opens it in an app window.
-// `npm start -- --no-window` only serves; `-- --port N` serves on N rather than the usual port.
+// `npm start -- --no-window` only serves; `-- --port N` serves on N rather than the usual port;
+// `-- --bypass-lock` serves beside another preview of this folder, which Vite's command lock
+// refuses otherwise (the tests' own runs, beside the developer's).
 // Standard library only, so that it runs on a fresh clone.
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
@@ -22,6 +24,7 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   process.exit(1)
 }
 const wantsWindow = !argv.includes('--no-window')
+const bypassLock = argv.includes('--bypass-lock')
 
 ensureDeps(root)
 const { freePort, portIsFree, servesVelisso, startPreview } = await import('./serve.mjs')
@@ -50,7 +53,11 @@ if (staleBuildReason(root)) {
 
 let server
 try {
-  server = await startPreview({ root, port: (await portIsFree(port)) ? port : await takenPort() })
+  server = await startPreview({
+    root,
+    bypassLock,
+    port: (await portIsFree(port)) ? port : await takenPort(),
+  })
 } catch (error) {
   // Vite serves a project once: another preview of this folder is running, on another port.
   const other = /another Vite preview process for this project(?: at (\S+))?/.exec(String(error))

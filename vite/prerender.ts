@@ -17,6 +17,7 @@ import {
   QUASAR_DEV_SERVER_SWAP,
   QUASAR_SERVER_FLAGS,
 } from '../src/quasar/quasarInternals.ts'
+import type { Rendered } from '../src/prerender/rendered.ts'
 
 /** The module that renders the home screen; it runs in the build, never in the page. */
 const SERVER_ENTRY = 'src/prerender/entry-server.ts'
@@ -37,14 +38,6 @@ const PAGE_START_ENV = 'pageStart'
 
 /** The id of an empty mark that follows the prerendered screen. */
 const SCREEN_END = 'prerendered-end'
-
-/** What the server entry's render function gives (see src/prerender/entry-server.ts). */
-interface Rendered {
-  html: string
-  bodyClasses: string
-  bodyAttrs: string
-  afterApp: string
-}
 
 /** The server entry, as the build and the dev server load it. */
 interface ServerEntry {

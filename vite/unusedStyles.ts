@@ -10,7 +10,7 @@ import { PurgeCSS } from 'purgecss'
 const JOINED_PREFIXES = ['q-transition--', 'text-', 'bg-', 'no-', 'fixed-', 'platform-'] as const
 
 /**
- * The kit's class pieces that `content`'s code joins to another: a piece right before a
+ * Quasar's class pieces that `content`'s code joins to another: a piece right before a
  * template's `${` or a closing quote and `+` (`q-btn--${design}`, "q-layout--" + kind).
  */
 function joinedKitPieces(content: string): string[] {
@@ -19,8 +19,8 @@ function joinedKitPieces(content: string): string[] {
 }
 
 /**
- * The kit's components that `content` names by their own class (`q-checkbox`): their parts and
- * states are kept whole, as the kit builds those from the component's name
+ * Quasar's components that `content` names by their own class (`q-checkbox`): their parts and
+ * states are kept whole, as Quasar builds those from the component's name
  * (`q-${type}__inner--${state}`).
  */
 function namedKitComponents(content: string): string[] {
@@ -31,7 +31,7 @@ function namedKitComponents(content: string): string[] {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 
 /**
- * The stylesheet without the rules that nothing on the page can match: the rest of the kit's
+ * The stylesheet without the rules that nothing on the page can match: the rest of Quasar's
  * helper classes (its grid, its spacing, its breakpoints), the components it never shows, the
  * elements and attribute values it never holds, and the classes `neverSet` that code names but
  * never gives. `content` is the page's markup and all its scripts; key frames stay.

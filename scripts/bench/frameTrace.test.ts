@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { firstFrameWork } from './frameTrace.mjs'
+import { firstFrameWork } from './frameTrace'
 
 const URL = 'http://h/'
 const at = (ts: number) => ({ pid: 1, tid: 1, ts })

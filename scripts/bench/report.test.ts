@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { kindOf, splitInlineStyle } from './kinds.mjs'
-import { PROFILES } from './profiles.mjs'
-import { notes, PARTS, tableRows, verdict } from './report.mjs'
+import { kindOf, splitInlineStyle } from './kinds'
+import { PROFILES } from './profiles'
+import { notes, PARTS, tableRows, verdict } from './report'
 
 describe('a figure against its target', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatTable, kb, ms, ratioOf, stats, times } from './table.mjs'
+import { formatTable, kb, ms, ratioOf, stats, times } from './table'
 
 describe('summary statistics', () => {
   it.each([

@@ -149,7 +149,8 @@ export function otherDeptsInRegion(row: DeptRow): string[] {
     .map((r) => r.number)
 }
 
-const CORSICA = 20
+/** Corsica's number before its two departments, 2A and 2B: not a row, and not drawn. */
+export const CORSICA_NUMBER = '20'
 const LAST_MAINLAND = 95
 
 /**
@@ -160,7 +161,7 @@ export function numberIsOnMap(number: string): boolean {
   const digits = /^[0-9]+/.exec(number)
   if (!digits) return true
   const value = Number.parseInt(digits[0], 10)
-  return !(value > LAST_MAINLAND || value === CORSICA)
+  return !(value > LAST_MAINLAND || value === Number(CORSICA_NUMBER))
 }
 
 /** The departments the map draws, in table order: the 94 mainland ones. */

@@ -1,5 +1,5 @@
 import { findDeptByNumber, nameAndNumber, type DeptRow } from '../data/deptsData'
-import { deptHash } from '../search/deptLink'
+import { deptHash } from '../links/deptLink'
 import { withArticle } from './deptArticle'
 
 /** The three drills: find it on the map, give its number, pick its chef-lieu. */

@@ -6,18 +6,7 @@ import { outlineCodeBlock } from '../map/outlines/outlineCodeBlock'
 import { OUTLINE_CODE } from '../map/outlines/outlineCode'
 import { renderShapeMarkup } from './shapes/renderShapeMarkup'
 import type { QuasarSsrContext } from '../quasar/quasarSsr'
-
-/** A screen as the build renders it, and what Quasar asks of the page around it. */
-export interface Rendered {
-  /** The markup that goes inside the app's element. */
-  html: string
-  /** Classes for the body: the platform the prerender assumes (a desktop without touch). */
-  bodyClasses: string
-  /** Attributes for the body, among them the mark that the page was rendered ahead. */
-  bodyAttrs: string
-  /** What goes after the app's element: the data the page's first script completes it with. */
-  afterApp: string
-}
+import type { Rendered } from './rendered'
 
 /**
  * Renders the screen at `url` (the build renders the home screen, "/", once); runs in Node,

@@ -1,5 +1,5 @@
 // Quasar's own decoder of its typed storage, taken alone for the page's first script: the one
-// the app's LocalStorage reads with, without the rest of the kit.
+// the app's LocalStorage reads with, without the rest of Quasar.
 import { getStorage } from 'quasar/src/plugins/storage/engine/web-storage.js'
 import type { DecodingStorage } from '../displayOptions'
 

@@ -10,7 +10,7 @@ const templates = readdirSync(SRC, { recursive: true, encoding: 'utf8' })
   .filter((file) => file.endsWith('.vue') && !file.includes('__tests__'))
   .map((file) => readFileSync(join(SRC, file), 'utf8'))
 
-// Each kit tag of the app's templates with the names of its attributes, as written (`dense`,
+// Each Quasar tag of the app's templates with the names of its attributes, as written (`dense`,
 // `:dense`, `v-bind:dense`).
 const tags = templates.flatMap((source) =>
   [...source.matchAll(/<(q-[\w-]+)([^>]*)>/g)].map(([, tag, attrs]) => ({
@@ -19,7 +19,7 @@ const tags = templates.flatMap((source) =>
   })),
 )
 
-it("gives the kit's controls none of the states the page's styles leave out", () => {
+it("gives Quasar's controls none of the states the page's styles leave out", () => {
   expect(tags.length).toBeGreaterThan(30)
   const given = KIT_STATES_NEVER_SET.flatMap(({ states, tags: on, props }) =>
     tags
@@ -31,7 +31,7 @@ it("gives the kit's controls none of the states the page's styles leave out", ()
   expect(quasarOptions.config).not.toHaveProperty('dark')
 })
 
-it("links with the kit's controls by address only, the one way their cut links go", () => {
+it("links with Quasar's controls by address only, the one way their cut links go", () => {
   expect(tags.filter(({ attrs }) => attrs.includes('href')).length).toBeGreaterThan(0)
   expect(tags.filter(({ attrs }) => attrs.includes('to')).map(({ tag }) => tag)).toEqual([])
 })

@@ -1,8 +1,15 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs'
-import { QDrawer } from 'quasar'
+import { mount } from '@vue/test-utils'
+import { QCheckbox, QDrawer, QInput, Quasar } from 'quasar'
 import { expect, it } from 'vitest'
-import { DRAWER_BREAKPOINT_PX, QUASAR_VERSION } from './quasarInternals'
+import {
+  DRAWER_BREAKPOINT_PX,
+  QCHECKBOX_BOX_STATES,
+  QFIELD_FLOAT,
+  QFIELD_FOCUSED,
+  QUASAR_VERSION,
+} from './quasarInternals'
 
 const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8')
 
@@ -34,8 +41,8 @@ it("cuts Quasar's French to its own texts, for what the controls read", async ()
   })
 })
 
-it('gives the kit a Transition that shows what it wraps, at once and as it is', async () => {
-  const { createSSRApp, h } = await import('vue')
+it('gives Quasar a Transition that shows what it wraps, at once and as it is', async () => {
+  const { createApp, createSSRApp, h } = await import('vue')
   const { renderToString } = await import('vue/server-renderer')
   const { Transition } = await import('./cuts/vueWithoutTransition')
   const wrapped = () =>
@@ -44,6 +51,32 @@ it('gives the kit a Transition that shows what it wraps, at once and as it is', 
     '<span class="a">x</span>',
   )
   const root = document.createElement('div')
-  createSSRApp({ render: wrapped }).mount(root)
+  createApp({ render: wrapped }).mount(root)
   expect(root.innerHTML).toBe('<span class="a">x</span>')
+})
+
+it('names the marks QCheckbox gives its box and QField its floated and focused field', async () => {
+  const global = { plugins: [Quasar] }
+  for (const [ticked, mark] of [
+    [true, QCHECKBOX_BOX_STATES.ticked],
+    [false, QCHECKBOX_BOX_STATES.unticked],
+  ] as const) {
+    const box = mount(QCheckbox, { props: { modelValue: ticked }, global })
+    expect(box.find('.q-checkbox__inner').classes()).toContain(mark)
+    box.unmount()
+  }
+  const field = mount(QInput, {
+    props: { modelValue: '', label: 'x' },
+    global,
+    attachTo: document.body,
+  })
+  expect(field.classes()).not.toContain(QFIELD_FLOAT)
+  await field.find('input').trigger('focus')
+  await field.find('input').trigger('focusin')
+  expect(field.classes()).toEqual(expect.arrayContaining([QFIELD_FLOAT, QFIELD_FOCUSED]))
+  await field.setProps({ modelValue: 'Brest' })
+  await field.find('input').trigger('blur')
+  await field.find('input').trigger('focusout')
+  expect(field.classes()).toContain(QFIELD_FLOAT)
+  field.unmount()
 })

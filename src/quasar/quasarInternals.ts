@@ -5,8 +5,9 @@
 // the takeover call (quasarSsr.ts), the attributes and listeners the controls' types omit
 // (nativeListeners.ts), the private storage engine the page's first script reads the options
 // with (decodedLocalStorage.ts and its declaration, quasarWebStorage.d.ts), the modules given in
-// place of Quasar's (cuts/), and the drawer's overrides for the prerendered page, which are
-// styles (src/shell/MainLayout.vue).
+// place of Quasar's (cuts/), the drawer's overrides for the prerendered page, which are styles
+// (src/shell/MainLayout.vue), and the paths of Quasar's Sass sources inside its package, from
+// which the page's stylesheet takes only the parts it uses (src/css/quasar.sass).
 
 /** The Quasar version these were checked against (the one package.json pins). */
 export const QUASAR_VERSION = '2.27.0'
@@ -51,18 +52,18 @@ export const QUASAR_VUE_CUTS: readonly (readonly [importer: string, replacement:
   ],
 ]
 
-/** Classes of the kit's controls that the app never gives them, and what would. */
+/** Classes of Quasar's controls that the app never gives them, and what would. */
 export interface KitStatesNeverSet {
-  /** The classes, as the kit's code names them. */
+  /** The classes, as Quasar's code names them. */
   states: readonly string[]
-  /** The controls' tags that would take them (`q-` for any of the kit's). */
+  /** The controls' tags that would take them (`q-` for any of Quasar's). */
   tags: readonly string[]
   /** The props that would set them on those tags; none: the tag itself would. */
   props: readonly string[]
 }
 
 /**
- * States that the kit's controls name in their code, so that the page's styles keep their rules,
+ * States that Quasar's controls name in their code, so that the page's styles keep their rules,
  * though no control of the app ever takes them: the dark mode, which the app never turns on,
  * and looks and layouts no template asks for. The page's stylesheet leaves their rules out
  * (vite/unusedStyles.ts); a test holds the templates to it.
@@ -92,7 +93,7 @@ export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
     tags: ['q-input'],
     props: ['error', 'rules', 'hint', 'counter', 'bottom-slots'],
   },
-  // A field without its own control: the kit's bare field.
+  // A field without its own control: Quasar's bare field.
   { states: ['q-field--auto-height'], tags: ['q-field'], props: [] },
   { states: ['q-btn--push'], tags: ['q-btn'], props: ['push'] },
   { states: ['q-btn--fab', 'q-btn--fab-mini'], tags: ['q-btn'], props: ['fab', 'fab-mini'] },
@@ -104,7 +105,7 @@ export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
   { states: ['q-drawer--right'], tags: ['q-drawer'], props: ['side'] },
   { states: ['q-textarea--autogrow'], tags: ['q-input'], props: ['autogrow'] },
   { states: ['q-item--dense'], tags: ['q-item'], props: ['dense'] },
-  // The kit's links go by address only (cuts/hrefLinksOnly.ts), which it never marks active.
+  // Quasar's links go by address only (cuts/hrefLinksOnly.ts), which it never marks active.
   { states: ['q-item--active'], tags: ['q-item'], props: ['active'] },
   {
     states: ['q-list--dense', 'q-list--bordered', 'q-list--separator', 'q-list--padding'],
@@ -120,6 +121,22 @@ export const KIT_STATES_NEVER_SET: readonly KitStatesNeverSet[] = [
   { states: ['q-header--bordered'], tags: ['q-header'], props: ['bordered'] },
   { states: ['q-layout--containerized'], tags: ['q-layout'], props: ['container'] },
 ]
+
+/**
+ * QCheckbox's marks of its box, ticked and not, which the page's first script gives the
+ * prerendered option boxes as stored, before the app runs.
+ */
+export const QCHECKBOX_BOX_STATES = {
+  ticked: 'q-checkbox__inner--truthy',
+  unticked: 'q-checkbox__inner--falsy',
+} as const
+
+/**
+ * QField's marks of a field whose label stands above its text, and of a focused field, which
+ * the page's first script gives the prerendered fields until the app runs.
+ */
+export const QFIELD_FLOAT = 'q-field--float'
+export const QFIELD_FOCUSED = 'q-field--focused'
 
 /** Quasar's switches for its code that runs in the build's renderer. */
 export const QUASAR_SERVER_FLAGS = {

@@ -1,4 +1,10 @@
-import { deptsData, nameAndNumber, toDeptRow, type DeptRow } from '../data/deptsData'
+import {
+  CORSICA_NUMBER,
+  deptsData,
+  nameAndNumber,
+  toDeptRow,
+  type DeptRow,
+} from '../data/deptsData'
 import type { SearchMode } from '../modes'
 import { notFoundFace } from './notFoundFace'
 import { readsAsNumber } from './readsAsNumber'
@@ -22,9 +28,6 @@ export interface SearchOutcome {
   /** The run's own debug lines, in order. */
   debugLines: string[]
 }
-
-/** Where Corsica's number leads, since it is not a row. */
-const CORSICA_KEY = '20'
 
 const corsicaMsg =
   '(Corse)<br /><span style="font-style: normal;">\u2794 </span>' +
@@ -95,6 +98,6 @@ export function answerQuery(fieldText: string | null): SearchOutcome {
 
   const base = { inputText, searchKey, searchMode, row, debugLines }
   if (message !== undefined) return { ...base, resultMsg: message, bgColor: 'defaut' }
-  if (searchKey === CORSICA_KEY) return { ...base, resultMsg: corsicaMsg, bgColor: 'defaut' }
+  if (searchKey === CORSICA_NUMBER) return { ...base, resultMsg: corsicaMsg, bgColor: 'defaut' }
   return { ...base, resultMsg: notFoundMsg, bgColor: 'error' }
 }

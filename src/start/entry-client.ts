@@ -1,4 +1,5 @@
 import '../css/quasar.sass'
+import { afterNextFrame } from '../afterNextFrame'
 import { isHomeRoute } from './firstScript/homeRoute'
 import { orSayFailed } from './firstScript/loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
@@ -43,7 +44,7 @@ function begin(): void {
   // The prerendered screen is painted first; the app's code runs after that frame. A hidden
   // page draws no frames, so it starts at once.
   if (takesOver && document.visibilityState === 'visible') {
-    requestAnimationFrame(() => setTimeout(start, 0))
+    afterNextFrame(start)
   } else {
     start()
   }

@@ -6,6 +6,7 @@ import {
   type Page,
 } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
+import { DRIVEN_CHROMIUM_FLAGS } from '../../scripts/find-chromium.mjs'
 
 export interface AppOptions {
   /** The route after "#", e.g. "/" or "/nulle-part". Default "/", where the map is awaited. */
@@ -61,12 +62,7 @@ export function useBrowser(): void {
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: inject('chromiumPath'),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: DRIVEN_CHROMIUM_FLAGS,
     })
   })
   afterEach(async () => {

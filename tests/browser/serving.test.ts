@@ -44,11 +44,14 @@ interface StartRun {
   exited: Promise<number | null>
 }
 
-/** `npm start -- --no-window --port <port>`, on the build the tests read (it is current). */
+/**
+ * `npm start -- --no-window --port <port> --bypass-lock`, on the build the tests read (it is
+ * current): free of the lock, so that it runs beside the developer's own `npm start`.
+ */
 function npmStart(port: number): StartRun {
   const child = spawn(
     process.execPath,
-    ['scripts/start.mjs', '--no-window', '--port', String(port)],
+    ['scripts/start.mjs', '--no-window', '--port', String(port), '--bypass-lock'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   )
   const out: string[] = []

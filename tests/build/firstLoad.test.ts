@@ -53,7 +53,7 @@ describe('the built page', () => {
     expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
   })
 
-  it('holds its styles, linking no stylesheet, without the kit helpers no code names or gives', () => {
+  it('holds its styles, linking no stylesheet, without Quasar helpers no code names or gives', () => {
     expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
     const styles = [...doc.querySelectorAll('head style')].map((style) => style.textContent)
     expect(styles).toHaveLength(1)

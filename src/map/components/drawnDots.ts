@@ -1,4 +1,4 @@
-import type { DotCentre } from '../controller/keyboardNeighbour'
+import type { DotCentre } from '../controller/mapPorts'
 
 /** The chef-lieu dot of each outline drawn under `picture`, read from the page, in order. */
 export function drawnDotCentres(picture: ParentNode): DotCentre[] {

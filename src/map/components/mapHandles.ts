@@ -5,6 +5,7 @@
 // checked strictly rather than both ways.
 import type { DeptRow } from '../../data/deptsData'
 import type { ResetMode, ShowKind } from '../../modes'
+import type { InsetPort } from '../controller/mapPorts'
 
 /** `departementsMap`, as the search screen drives it. */
 export interface DepartementsMapHandle {
@@ -31,16 +32,11 @@ export interface DepartementsMapHandOver {
   putBackAsDrawn: () => void
 }
 
-/** The label (`tooltip`), as the map's controller places it. */
-export interface MapTooltipHandle {
-  /** Moves the label's top-left corner; the mode, passed when a department is shown, is unused. */
-  newDeptIsActive: (left: number, top: number, mode?: ShowKind) => void
-}
-
-/** The Ile-de-France inset (`ileDeFrance`). */
-export interface IleDeFranceHandle {
-  /** Puts the badge's centre at a screen position. */
-  updatePosition: (x: number, y: number) => void
+/**
+ * The Ile-de-France inset (`ileDeFrance`): the controller's port, and what the map reaches. The
+ * label's handle is the controller's port alone (`MapTooltipHandle`, in `controller/mapPorts.ts`).
+ */
+export interface IleDeFranceHandle extends InsetPort {
   /** Focuses the department's outline if it is one of the four, else the first of them. */
   focusOutline: (num: string) => void
   /** Whether the node lies inside the badge. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { departments } from '../facts/geometry'
-import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
+import { nearestInDirection, type ArrowDirection } from './keyboardNeighbour'
+import type { DotCentre } from './mapPorts'
 
 const ARROWS: readonly ArrowDirection[] = ['left', 'right', 'up', 'down']
 const mapDots: DotCentre[] = departments.map(({ num, dot }) => ({ num, cx: dot.cx, cy: dot.cy }))

@@ -1,12 +1,7 @@
+import type { DotCentre } from './mapPorts'
+
 /** The four arrow directions, on screen (y grows downwards, as in the picture). */
 export type ArrowDirection = 'left' | 'right' | 'up' | 'down'
-
-/** A point of the picture that a direction is measured from: a department's chef-lieu dot. */
-export interface DotCentre {
-  num: string
-  cx: number
-  cy: number
-}
 
 const UNIT_VECTORS: Record<ArrowDirection, { x: number; y: number }> = {
   left: { x: -1, y: 0 },

@@ -1,5 +1,6 @@
 import { drawnNumbers } from '../../data/deptsData'
-import { nearestInDirection, type ArrowDirection, type DotCentre } from './keyboardNeighbour'
+import { nearestInDirection, type ArrowDirection } from './keyboardNeighbour'
+import type { DotCentre } from './mapPorts'
 
 // A map, not a record: a key such as "toString" must find nothing.
 const ARROW_KEYS: ReadonlyMap<string, ArrowDirection> = new Map([

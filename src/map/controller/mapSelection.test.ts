@@ -217,7 +217,6 @@ describe('a search', () => {
 
     search('971')
     expect(state).toMatchObject({ activeDept: '971', tipLabel: '', cheflieuColor: 'salmon' })
-    expect(map.deptIsOnMap()).toBe(false)
     expect(allMarks(view)).toEqual(NO_MARKS)
     expect(lines).toEqual([OPTIONS_ON])
 

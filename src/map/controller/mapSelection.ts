@@ -14,7 +14,7 @@ import {
   type OptionsReader,
 } from '../../displayOptions'
 import { PARIS_NUMBER, ZOOM_FACTOR } from '../facts/mapConstants'
-import type { IleDeFranceHandle, MapTooltipHandle } from '../components/mapHandles'
+import type { InsetPort, MapTooltipHandle } from './mapPorts'
 import { OUTLINE_CLASSES, type MapView } from './mapView'
 import type { CheflieuColor, MapSelectionState } from './mapSelectionState'
 import {
@@ -44,7 +44,7 @@ export interface MapSelectionDeps<O> {
   /** Read afresh at each showing. */
   options: OptionsReader
   tooltip: MapTooltipHandle
-  inset: Pick<IleDeFranceHandle, 'updatePosition'>
+  inset: InsetPort
   /** Delivered at once, inside `reset`, before the next department is marked. */
   emitReset: (mode: ResetMode) => void
   /** One-shot timer, never cancelled. Default: the global `setTimeout`. */
@@ -52,16 +52,11 @@ export interface MapSelectionDeps<O> {
 }
 
 /** `O` is the outline handle of the `MapView` the controller was made with. */
-export interface MapSelection<O = unknown> {
+export interface MapSelection {
   showDeptOnMap(row: DeptRow, kind: ShowKind, newOrientation?: boolean): void
   reset(mode: ResetMode): void
   handleHold(num: string): void
   showIDF(): void
-  deptIsOnMap(): boolean
-  getAppliOptions(): DisplayOptions
-  showTooltip(row: DeptRow, outline: O, mode: ShowKind, newOrientation?: boolean): void
-  showRegion(row: DeptRow): void
-  updateTooltipPosition(): void
   updatePositionIledeFrance(): void
   /** The zoom watcher: called with the new value, before the map is redrawn at its scale. */
   onZoomChange(zoom: boolean): void
@@ -83,7 +78,7 @@ function leadingWholeNumber(text: string): number | undefined {
 export function createMapSelection<O>(
   state: MapSelectionState,
   deps: MapSelectionDeps<O>,
-): MapSelection<O> {
+): MapSelection {
   const { view, options, tooltip, inset, emitReset } = deps
   const setTimer =
     deps.setTimer ??
@@ -231,11 +226,6 @@ export function createMapSelection<O>(
     reset,
     handleHold,
     showIDF,
-    deptIsOnMap,
-    getAppliOptions,
-    showTooltip,
-    showRegion,
-    updateTooltipPosition,
     updatePositionIledeFrance,
     onZoomChange,
     start,

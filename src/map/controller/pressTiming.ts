@@ -1,9 +1,9 @@
-// A hold judged by its events' own times. The kit's hold starts a timer when the press's first
+// A hold judged by its events' own times. Quasar's hold starts a timer when the press's first
 // event is handled; when a long task (the app starting, on a slow phone) holds both the press
 // and its release, the two are handled back to back and a long press counts as a short one.
 import { HOLD_MS } from '../facts/mapConstants'
 
-/** How far a press may move and still be a hold, in pixels (the kit's own: touch, mouse). */
+/** How far a press may move and still be a hold, in pixels (Quasar's own: touch, mouse). */
 export const HOLD_TOLERANCE = { touch: 5, mouse: 7 } as const
 
 /** A press's or a release's time stamp and window position. */

@@ -1,4 +1,4 @@
-// The kit's links, cut to plain addresses: its button and list item link by `href` in the app
+// Quasar's links, cut to plain addresses: its button and list item link by `href` in the app
 // (`#/…`, which the router follows as it follows any change of address), never by `to`. The
 // build gives them this module in place of Quasar's (vite/quasarCuts.ts); it is Quasar's own
 // answer for an app without a router, so a control reads it as the real one with an `href`,

@@ -1,6 +1,6 @@
 // Quasar's French, cut to what its controls read on the app's screens: the pack's name, its
-// direction and the field's clear button, « Effacer ». The whole pack names every control of the
-// kit, and every first load would carry it. The build gives Quasar this pack in place of its
+// direction and the field's clear button, « Effacer ». The whole pack names every control of
+// Quasar, and every first load would carry it. The build gives Quasar this pack in place of its
 // default one too (vite/quasarCuts.ts), so no other language is shipped.
 import type { QuasarLanguage } from 'quasar'
 

@@ -1,4 +1,4 @@
-// Vue as the kit's button and field import it, with its Transition cut: the button wraps its
+// Vue as Quasar's button and field import it, with its Transition cut: the button wraps its
 // loading spinner in one and the field its messages, and the app's buttons never load, its
 // fields have no messages. No other control of the app imports it, so the first chunk goes
 // without Vue's whole transition machinery. The build gives these two modules this one in place

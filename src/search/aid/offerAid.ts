@@ -1,4 +1,4 @@
-import { findDeptByNumber, nameAndNumber } from '../../data/deptsData'
+import { CORSICA_NUMBER, findDeptByNumber, nameAndNumber } from '../../data/deptsData'
 import { aidKey } from './aidKey'
 import { KIND_ORDER, type AidEntry, type AidIndex } from './aidIndex'
 import { builtInIndex, CORSICA_NUMBERS } from './builtInIndex'
@@ -124,8 +124,6 @@ function collect(
 
 const FIVE_DIGITS = /^[0-9]{5}$/
 const DIGITS = /^[0-9]+$/
-/** The number the search answers with the Corsica message. */
-const CORSICA_NUMBER = '20'
 
 /** Whether the query may name a town, so that the town table is worth loading. */
 export function mayNameTown(query: string): boolean {

@@ -1,11 +1,9 @@
-// Until the app runs, the page's text fields float their label as the kit's field does once it
-// runs (on focus, or while the field holds text), with the kit's own classes and styles in the
+// Until the app runs, the page's text fields float their label as Quasar's field does once it
+// runs (on focus, or while the field holds text), with Quasar's own classes and styles in the
 // page: text typed in the first second is not drawn under the label. Plain, for the page's
 // first script; the app's field takes over these classes with the rest of the page.
 
-/** The kit's marks of a field whose label stands above the text, and of a focused one. */
-const FLOAT = 'q-field--float'
-const FOCUSED = 'q-field--focused'
+import { QFIELD_FLOAT as FLOAT, QFIELD_FOCUSED as FOCUSED } from '../../quasar/quasarInternals'
 
 /** Floats the labels of `doc`'s text fields while the page is the build's (its body's mark). */
 export function floatLabelsBeforeTakeover(doc: Document): void {

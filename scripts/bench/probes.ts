@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // Functions the bench runs inside the page. They read only what a person could see: elements
 // in the page with their accessible names, their painted style, and the browser's own paint
 // and layout-shift records. Nothing here knows how the app is built (rendered on the client,

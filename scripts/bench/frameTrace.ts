@@ -4,7 +4,7 @@
 // out, and the requests that ended before the paint. Pure: trace events in, figures out.
 
 /** The kinds of main-thread work, by trace event name. */
-export const WORK = {
+export const WORK: Readonly<Record<string, string>> = {
   ParseHTML: 'parse HTML',
   ParseAuthorStyleSheet: 'parse style sheets',
   EvaluateScript: 'script',
@@ -28,21 +28,42 @@ export const WORK = {
 
 export const KINDS_OF_WORK = [...new Set(Object.values(WORK))]
 
+/** One event of a browser trace, as far as these figures read it. */
+export interface TraceEvent {
+  name: string
+  ph?: string
+  pid?: number
+  tid?: number
+  ts: number
+  dur?: number
+  args?: {
+    data?: { documentLoaderURL?: string; navigationId?: string }
+    elementCount?: number
+    beginData?: { dirtyObjects?: number }
+  }
+}
+
+export interface FrameWork {
+  firstPaint: number
+  busy: number
+  work: Record<string, number>
+  styled: number
+  laidOut: number
+}
+
 /**
  * The figures of the load whose document is `url`, from its trace's events: the first paint
  * (ms from the navigation's start), the main thread's time by kind before it, the time it
  * was busy at all (its top-level tasks), the elements styled and objects laid out; null when
  * the trace holds no such load or no paint.
- * @param {any[]} events
- * @param {string} url
  */
-export function firstFrameWork(events, url) {
+export function firstFrameWork(events: readonly TraceEvent[], url: string): FrameWork | null {
   const start = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL === url,
   )
   if (!start) return null
   const { pid, tid } = start
-  const { navigationId } = start.args.data
+  const navigationId = start.args?.data?.navigationId
   const paint = events
     .filter((e) => e.name === 'firstPaint' && e.args?.data?.navigationId === navigationId)
     .sort((a, b) => a.ts - b.ts)[0]
@@ -51,16 +72,16 @@ export function firstFrameWork(events, url) {
   const mine = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && e.ts >= start.ts)
     .filter((e) => e.ts < until)
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
-  const work = Object.fromEntries(KINDS_OF_WORK.map((kind) => [kind, 0]))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+  const work: Record<string, number> = Object.fromEntries(KINDS_OF_WORK.map((kind) => [kind, 0]))
   let busy = 0
   let styled = 0
   let laidOut = 0
   // Each event's own time: what it holds of another counted kind is that kind's.
-  const open = []
+  const open: Array<{ end: number; kind: string | undefined }> = []
   for (const event of mine) {
     const end = Math.min(event.ts + (event.dur ?? 0), until)
-    while (open.length > 0 && open[open.length - 1].end <= event.ts) open.pop()
+    while ((open.at(-1)?.end ?? Infinity) <= event.ts) open.pop()
     if (event.name === 'RunTask' && open.length === 0) busy += end - event.ts
     const kind = WORK[event.name]
     if (kind === undefined) {
@@ -69,13 +90,14 @@ export function firstFrameWork(events, url) {
     }
     const length = end - event.ts
     const holder = open.findLast((o) => o.kind !== undefined)
-    if (holder && holder.kind !== kind) work[holder.kind] -= length
-    if (!holder || holder.kind !== kind) work[kind] += length
+    if (holder?.kind !== undefined && holder.kind !== kind)
+      work[holder.kind] = (work[holder.kind] ?? 0) - length
+    if (holder?.kind !== kind) work[kind] = (work[kind] ?? 0) + length
     open.push({ end, kind })
     if (event.name === 'UpdateLayoutTree') styled += event.args?.elementCount ?? 0
     if (event.name === 'Layout') laidOut += event.args?.beginData?.dirtyObjects ?? 0
   }
-  const ms = (us) => us / 1000
+  const ms = (us: number) => us / 1000
   return {
     firstPaint: ms(until - start.ts),
     busy: ms(busy),

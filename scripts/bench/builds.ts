@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // The builds a bench run compares: the working tree, and optionally a git ref checked out in a
 // temporary git worktree, removed again when the run ends.
 import { execFileSync, spawn } from 'node:child_process'

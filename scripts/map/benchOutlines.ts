@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // `npm run bench:outlines`: what the outline code weighs against geometry.ts, what the script
 // that fills the page's outlines from it weighs once built, and how long it takes to decode
 // and fill, in Node and in headless Chromium. It prints figures and never fails on them.

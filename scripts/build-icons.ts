@@ -1,24 +1,33 @@
-// Draws the application icons (the French flag on a dark cyan tile) as PNG and ICO files in
-// public/icons. Standard library only; run with `npm run build:icons`, and commit the output.
+// Draws the application icons (the French flag on the app's dark cyan tile) as PNG and ICO
+// files in public/icons. Run with `npm run build:icons`, and commit the output.
 import { writeFileSync, mkdirSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
+import { CYAN_10 } from '../src/palette.ts'
 
-const CYAN_10 = [0x00, 0x60, 0x64]
-const BLUE = [0x00, 0x26, 0x54]
-const WHITE = [0xff, 0xff, 0xff]
-const RED = [0xec, 0x19, 0x20]
+type Rgb = readonly [number, number, number]
+
+/** The red, green and blue of a `#rrggbb` colour. */
+const rgb = (hex: string): Rgb => {
+  const byte = (at: number) => parseInt(hex.slice(at, at + 2), 16)
+  return [byte(1), byte(3), byte(5)]
+}
+
+const TILE = rgb(CYAN_10)
+const BLUE: Rgb = [0x00, 0x26, 0x54]
+const WHITE: Rgb = [0xff, 0xff, 0xff]
+const RED: Rgb = [0xec, 0x19, 0x20]
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
   return c >>> 0
 })
-function crc32(bytes) {
+function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8)
   return (c ^ 0xffffffff) >>> 0
 }
-function chunk(type, data) {
+function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8)
   head.writeUInt32BE(data.length, 0)
   head.write(type, 4, 'ascii')
@@ -28,18 +37,18 @@ function chunk(type, data) {
 }
 
 /** The colour at (x, y) of a size × size icon; `safe` keeps the flag inside the maskable zone. */
-function pixel(x, y, size, safe) {
+function pixel(x: number, y: number, size: number, safe: boolean): Rgb {
   const margin = Math.round(size * (safe ? 0.2 : 0.08))
   const flagWidth = size - 2 * margin
   const flagHeight = Math.round((flagWidth * 2) / 3)
   const top = Math.round((size - flagHeight) / 2)
   const inFlag = x >= margin && x < size - margin && y >= top && y < top + flagHeight
-  if (!inFlag) return CYAN_10
+  if (!inFlag) return TILE
   const band = Math.floor(((x - margin) * 3) / flagWidth)
   return [BLUE, WHITE, RED][band] ?? RED
 }
 
-function png(size, safe = false) {
+function png(size: number, safe = false): Buffer {
   const raw = Buffer.alloc((size * 3 + 1) * size)
   for (let y = 0; y < size; y++) {
     const row = y * (size * 3 + 1)
@@ -59,7 +68,7 @@ function png(size, safe = false) {
   ])
 }
 
-function ico(images) {
+function ico(images: readonly { size: number; data: Buffer }[]): Buffer {
   const header = Buffer.alloc(6 + 16 * images.length)
   header.writeUInt16LE(1, 2)
   header.writeUInt16LE(images.length, 4)

@@ -1,8 +1,10 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // From a run's measurements to the rows of its table and the notes under it. Pure: the figures
 // in, text out. The last build is the one under test: the targets judge it, and the ratio is
 // it over the first (the baseline).
-import { KINDS } from './kinds.mjs'
-import { kb, mb, ms, ratioOf, shift, stats, times } from './table.mjs'
+import { KINDS } from './kinds'
+import { kb, mb, ms, ratioOf, shift, stats, times } from './table'
 
 /** The parts a run can measure (`--only`), in the table's order. */
 export const PARTS = ['cold', 'bytes', 'interactions', 'heap']

@@ -1,11 +1,13 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // What the bench measures on one served build, each load in a fresh browser context (no cache,
 // no service worker, no stored options). Page errors and console errors of the app's pages go
 // into the `problems` list each function is given.
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { KINDS, kindOf, splitInlineStyle } from './kinds.mjs'
-import { PROFILES, throttlingCalls } from './profiles.mjs'
+import { KINDS, kindOf, splitInlineStyle } from './kinds'
+import { PROFILES, throttle } from './profiles'
 import {
   floorParts,
   idle,
@@ -17,7 +19,7 @@ import {
   PROBE,
   searchControls,
   settled,
-} from './probes.mjs'
+} from './probes'
 
 /** The desktop profile: what the byte counts, the interaction rounds and the heap run on. */
 const DESKTOP = PROFILES[0]
@@ -38,10 +40,8 @@ async function open(browser, problems, initScript, profile = DESKTOP, throttled 
   const context = await browser.newContext(profile.context)
   if (initScript) await context.addInitScript(initScript)
   const page = await context.newPage()
-  const calls = throttled ? throttlingCalls(profile.throttling) : []
-  if (calls.length > 0) {
-    const cdp = await context.newCDPSession(page)
-    for (const [method, params] of calls) await cdp.send(method, params)
+  if (throttled && profile.throttling !== null) {
+    await throttle(await context.newCDPSession(page), profile.throttling)
   }
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`))
   page.on('console', (message) => {

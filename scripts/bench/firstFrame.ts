@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // `npm run bench:frame`: where the time goes before the first paint, on each profile, for the
 // app and for its floor page: a browser trace of each cold load, the main thread's work by
 // kind, the elements styled and objects laid out, the requests that ended before the paint
@@ -11,11 +13,11 @@ import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../find-chromium.mjs'
 import { startPreview } from '../serve.mjs'
-import { buildAll, OUT_DIR, workingTree } from './builds.mjs'
-import { firstFrameWork, KINDS_OF_WORK } from './frameTrace.mjs'
-import { floorFile, writeFloorPage } from './measure.mjs'
-import { PROFILE_KEYS, PROFILES, throttlingCalls } from './profiles.mjs'
-import { formatTable, ms, ratioOf, stats, times } from './table.mjs'
+import { buildAll, OUT_DIR, workingTree } from './builds'
+import { firstFrameWork, KINDS_OF_WORK } from './frameTrace'
+import { floorFile, writeFloorPage } from './measure'
+import { PROFILE_KEYS, PROFILES, throttle } from './profiles'
+import { formatTable, ms, ratioOf, stats, times } from './table'
 
 const { values: options } = parseArgs({
   options: {
@@ -46,8 +48,7 @@ async function tracedLoad(browser, url, profile) {
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    for (const [method, params] of throttlingCalls(profile.throttling))
-      await cdp.send(method, params)
+    await throttle(cdp, profile.throttling)
     await browser.startTracing(page, { categories: CATEGORIES })
     await page.goto(url, { waitUntil: 'load' })
     // The trace must hold the paint, which may come after the load event.

@@ -3,15 +3,31 @@
 // slowdown), set through the DevTools protocol. Each profile has its own targets for how the
 // app's load compares with the floor page's.
 
-/** @typedef {{ latencyMs: number, downloadBitsPerSecond: number, uploadBitsPerSecond: number, cpuSlowdown: number }} Throttling */
+import type { BrowserContextOptions, CDPSession } from 'playwright-core'
 
-export const PROFILES = [
+export interface Throttling {
+  latencyMs: number
+  downloadBitsPerSecond: number
+  uploadBitsPerSecond: number
+  cpuSlowdown: number
+}
+
+export interface Profile {
+  key: 'desktop' | 'phone'
+  label: string
+  description: string
+  context: BrowserContextOptions & { viewport: { width: number; height: number } }
+  throttling: Throttling | null
+  touch: boolean
+  targets: { paintRatio: number; lcpRatio: number }
+}
+
+export const PROFILES: readonly Profile[] = [
   {
     key: 'desktop',
     label: 'desktop',
     description: '1280 × 900 window, no throttling',
     context: { viewport: { width: 1280, height: 900 } },
-    /** @type {Throttling | null} */
     throttling: null,
     touch: false,
     targets: { paintRatio: 1.3, lcpRatio: 1.3 },
@@ -28,7 +44,6 @@ export const PROFILES = [
       isMobile: true,
       hasTouch: true,
     },
-    /** @type {Throttling | null} */
     throttling: {
       latencyMs: 150,
       downloadBitsPerSecond: 1.6e6,
@@ -43,25 +58,19 @@ export const PROFILES = [
 export const PROFILE_KEYS = PROFILES.map((p) => p.key)
 
 /**
- * The protocol calls that put a page under `throttling`, to send before it navigates: the
+ * Puts the page of `cdp` under `throttling` (none when null), before it navigates: the
  * network's round trip and bandwidths (in bytes a second, as the protocol takes them) and the
  * CPU's slowdown.
- * @param {Throttling | null} throttling
  */
-export function throttlingCalls(throttling) {
-  if (throttling === null) return []
+export async function throttle(cdp: CDPSession, throttling: Throttling | null): Promise<void> {
+  if (throttling === null) return
   const { latencyMs, downloadBitsPerSecond, uploadBitsPerSecond, cpuSlowdown } = throttling
-  return [
-    ['Network.enable', {}],
-    [
-      'Network.emulateNetworkConditions',
-      {
-        offline: false,
-        latency: latencyMs,
-        downloadThroughput: downloadBitsPerSecond / 8,
-        uploadThroughput: uploadBitsPerSecond / 8,
-      },
-    ],
-    ['Emulation.setCPUThrottlingRate', { rate: cpuSlowdown }],
-  ]
+  await cdp.send('Network.enable', {})
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: latencyMs,
+    downloadThroughput: downloadBitsPerSecond / 8,
+    uploadThroughput: uploadBitsPerSecond / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
 }

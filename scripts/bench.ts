@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/ban-ts-comment -- typed in the commits that follow the move
+// @ts-nocheck
 // `npm run bench`: builds, serves, and measures the app in headless Chromium against a floor
 // page that holds the same map SVG and nothing else, and prints one table of figures beside
 // their targets. It never fails on a figure; it fails only when it could not measure at all.
@@ -11,9 +13,9 @@
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { chromium } from 'playwright-core'
-import { findChromium } from './find-chromium.mjs'
+import { DRIVEN_CHROMIUM_FLAGS, findChromium } from './find-chromium.mjs'
 import { startPreview } from './serve.mjs'
-import { baselineTree, buildAll, OUT_DIR, workingTree } from './bench/builds.mjs'
+import { baselineTree, buildAll, OUT_DIR, workingTree } from './bench/builds'
 import {
   bytesOnWire,
   coldLoad,
@@ -25,10 +27,10 @@ import {
   randomActions,
   VIEWPORT,
   writeFloorPage,
-} from './bench/measure.mjs'
-import { PROFILE_KEYS, PROFILES } from './bench/profiles.mjs'
-import { notes, PARTS, tableRows } from './bench/report.mjs'
-import { formatTable } from './bench/table.mjs'
+} from './bench/measure'
+import { PROFILE_KEYS, PROFILES } from './bench/profiles'
+import { notes, PARTS, tableRows } from './bench/report'
+import { formatTable } from './bench/table'
 
 const { values: options } = parseArgs({
   options: {
@@ -83,12 +85,7 @@ for (const [signal, code] of [
 const launch = () =>
   chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: DRIVEN_CHROMIUM_FLAGS,
   })
 /** The browser, launched again if it went away, so one crash costs one run, not the rest. */
 async function liveBrowser() {

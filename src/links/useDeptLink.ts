@@ -1,5 +1,6 @@
 import { onMounted, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
+import { afterNextFrame } from '../afterNextFrame'
 import { addressQuery, linkedText } from './deptLink'
 
 export interface DeptLinkOptions {
@@ -7,13 +8,12 @@ export interface DeptLinkOptions {
   shown: () => string
   /** Answers a link's text as a typed search would; resolves once answered. */
   open: (text: string) => Promise<void>
-  /** Runs the address's update later; by default once the next frame is drawn. */
+  /**
+   * Runs the address's update later; by default once the next frame is drawn: the address is not
+   * what the person looks at, and its update redraws the screens the route holds.
+   */
   later?: (update: () => void) => void
 }
-
-// The address is not what the person looks at: its update, which redraws the screens the route
-// holds, waits until the frame that shows the change has been drawn.
-const afterNextFrame = (update: () => void) => requestAnimationFrame(() => setTimeout(update, 0))
 
 /**
  * Keeps the home screen's address on the department it shows, in place (Back still leaves the
