@@ -4,35 +4,39 @@ import { quasar, transformAssetUrls } from '@quasar/vite-plugin'
 import { VitePWA } from 'vite-plugin-pwa'
 import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
 import { quasarCuts } from './vite/quasarCuts.ts'
+import { inlineScriptHashes } from './vite/pageEdits.ts'
 import { CYAN_10 } from './src/palette.ts'
 import { QUASAR_CLIENT_FLAGS } from './src/quasar/quasarInternals.ts'
 
 /**
- * The built page's policy. Scripts only from the app's own files; styles also inline, because
- * the result messages carry `style` attributes and Vue binds styles per element; nothing is
- * fetched from elsewhere. Dev builds go without it: the dev server needs its own socket.
+ * The built page's policy. Scripts only from the app's own files, and the page's own inline
+ * scripts (the first script, which runs before the first paint) by the hash of each; styles also
+ * inline, because the result messages carry `style` attributes and Vue binds styles per element;
+ * nothing is fetched from elsewhere. Dev builds go without it: the dev server needs its own
+ * socket.
  */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data:",
-  "font-src 'self'",
-  "connect-src 'self'",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-].join('; ')
+const contentSecurityPolicy = (scriptHashes: readonly string[]) =>
+  [
+    "default-src 'self'",
+    ["script-src 'self'", ...scriptHashes].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "connect-src 'self'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ')
 
 // The charset declaration, however it is written: HTML reads tag, attribute and value blind to case.
 const CHARSET_META = /<meta\s+charset\s*=\s*["']?utf-8["']?\s*\/?>/gi
 
 /**
  * The page with the policy right after its charset declaration, before any script or style that
- * it must govern. A page without exactly one such declaration is refused rather than shipped
- * without a policy.
+ * it must govern, listing the hash of each inline script the page runs. A page without exactly
+ * one such declaration is refused rather than shipped without a policy.
  */
 export function insertContentSecurityPolicy(html: string): string {
   const found = html.match(CHARSET_META)?.length ?? 0
@@ -43,12 +47,17 @@ export function insertContentSecurityPolicy(html: string): string {
   return html.replace(
     CHARSET_META,
     (charset) =>
-      `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}" />`,
+      `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(inlineScriptHashes(html))}" />`,
   )
 }
 
-function contentSecurityPolicy(): Plugin {
-  return { name: 'velisso-csp', apply: 'build', transformIndexHtml: insertContentSecurityPolicy }
+function pagePolicy(): Plugin {
+  return {
+    name: 'velisso-csp',
+    apply: 'build',
+    // Last, once the page holds every script it will run.
+    transformIndexHtml: { order: 'post', handler: insertContentSecurityPolicy },
+  }
 }
 
 export default defineConfig({
@@ -66,7 +75,7 @@ export default defineConfig({
     quasarCuts(),
     prerenderHome(),
     prerenderHomeInDev(),
-    contentSecurityPolicy(),
+    pagePolicy(),
     ...inClientOnly(
       VitePWA({
         registerType: 'autoUpdate',

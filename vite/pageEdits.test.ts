@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { modulePreloadLinks, replaceOnce, styleElement, withoutStylesheetLink } from './pageEdits'
+import {
+  inlineScript,
+  replaceOnce,
+  scriptPreloadLinks,
+  styleElement,
+  withoutStylesheetLink,
+} from './pageEdits'
 
 const PAGE = `<html><head>
     <link rel="stylesheet" crossorigin href="/assets/style-1.css">
@@ -32,9 +38,14 @@ describe('the edits on the built page', () => {
   })
 
   it('links the modules to fetch ahead, in order', () => {
-    expect(modulePreloadLinks(['/a.js', '/b.js'])).toEqual([
-      '<link rel="modulepreload" crossorigin href="/a.js">',
-      '<link rel="modulepreload" crossorigin href="/b.js">',
+    expect(scriptPreloadLinks(['/a.js', '/b.js'])).toEqual([
+      '<link rel="preload" as="script" crossorigin href="/a.js">',
+      '<link rel="preload" as="script" crossorigin href="/b.js">',
     ])
   })
+
+  it.each(['a = "</script>"', 'a = "</SCRIPT >"', 'a = "<!--"'])(
+    'refuses a script whose text would end its element or open a comment: %s',
+    (code) => expect(() => inlineScript(code)).toThrow('cannot sit in a script element'),
+  )
 })

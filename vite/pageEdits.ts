@@ -1,5 +1,6 @@
 // String edits on the built page, kept apart from the build's plumbing so that each is checked
 // on its own.
+import { createHash } from 'node:crypto'
 
 /** The places index.html leaves for what the build renders, each written once in the page. */
 export const PLACEHOLDERS = {
@@ -43,9 +44,37 @@ export function styleElement(css: string): string {
   return `<style>${css}</style>`
 }
 
-/** Links that fetch and compile modules ahead, without running them. */
-export function modulePreloadLinks(hrefs: readonly string[]): string[] {
-  return hrefs.map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
+/**
+ * Links that fetch modules ahead, in the mode the module loader asks for them in (so that it
+ * takes the fetched file), without compiling them: a module preload also compiles, in a task that
+ * would hold the frames right after the first paint.
+ */
+export function scriptPreloadLinks(hrefs: readonly string[]): string[] {
+  return hrefs.map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
+}
+
+/**
+ * A script as an element of the page, run where it stands, before the first paint. Its text
+ * must not end the element early nor open a comment the parser would read into it.
+ */
+export function inlineScript(code: string): string {
+  if (/<\/script|<!--/i.test(code)) throw new Error('the script cannot sit in a script element')
+  return `<script>${code}</script>`
+}
+
+/**
+ * The page's inline scripts that run, as the policy's hash sources: each one's text as it stands
+ * between its tags. A data block (`type="application/json"`) and a script from a file run no
+ * inline code.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const scripts = html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)
+  return [...scripts]
+    .filter(
+      ([, attrs]) =>
+        !/\ssrc\s*=/i.test(attrs!) && !/\stype\s*=\s*["']?application\/json/i.test(attrs!),
+    )
+    .map(([, , code]) => `'sha256-${createHash('sha256').update(code!, 'utf8').digest('base64')}'`)
 }
 
 function escapeRegExp(text: string): string {

@@ -4,8 +4,9 @@ import { pathToFileURL } from 'node:url'
 import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from 'vite'
 import {
   PLACEHOLDERS,
-  modulePreloadLinks,
+  inlineScript,
   replaceOnce,
+  scriptPreloadLinks,
   styleElement,
   withoutStylesheetLink,
 } from './pageEdits.ts'
@@ -26,8 +27,8 @@ const SERVER_OUTPUT = 'entry-server.mjs'
 const APP_START = 'src/start/startApp.ts'
 
 /**
- * The page's first script, right after the prerendered screen: a plain script (not a module),
- * so that the page waits for it before it paints.
+ * The page's first script, right after the prerendered screen: inline, so that the page paints
+ * after one request, and run where it stands, before the first paint.
  */
 const PAGE_START = 'src/start/firstScript/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
@@ -53,15 +54,6 @@ function takeStylesheet(bundle: Bundle): Rolldown.OutputAsset {
   if (sheets.length !== 1) throw new Error(`expected one stylesheet, got ${sheets.length}`)
   delete bundle[sheets[0]!.fileName]
   return sheets[0]!
-}
-
-/** The file the bundle holds the page's first script in. */
-function pageStartFile(bundle: Bundle): string {
-  const file = Object.values(bundle).find(
-    (entry) => entry.type === 'asset' && entry.names.includes(PAGE_START_OUTPUT),
-  )
-  if (!file) throw new Error(`no ${PAGE_START_OUTPUT} in the bundle`)
-  return file.fileName
 }
 
 /**
@@ -118,7 +110,7 @@ function appStartChunks(bundle: Bundle, root: string): string[] {
  * Prerenders the home screen into index.html at build time. The build runs three times into a
  * scratch folder, then once into the output: the server entry, for Node; the page's first
  * script, as a plain script; then the app, whose page receives the markup that the server entry
- * renders and the first script among its files. The scratch folder lies under node_modules so
+ * renders and the first script inline. The scratch folder lies under node_modules so
  * that the server entry finds Vue and the router there.
  */
 export function prerenderHome(): Plugin {
@@ -188,15 +180,8 @@ export function prerenderHome(): Plugin {
     configEnvironment(name) {
       if (name === 'ssr') return { define: QUASAR_SERVER_FLAGS }
     },
-    // The first script goes among the app's files (and so into the service worker's list).
-    generateBundle: {
-      order: 'pre',
-      handler(_, bundle) {
-        if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
-        if (this.environment.name !== 'client') return
-        const source = readFileSync(join(serverOutDir, PAGE_START_ENV, PAGE_START_OUTPUT), 'utf8')
-        this.emitFile({ type: 'asset', name: PAGE_START_OUTPUT, source })
-      },
+    generateBundle(_, bundle) {
+      if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
     },
     transformIndexHtml: {
       order: 'post',
@@ -204,16 +189,17 @@ export function prerenderHome(): Plugin {
         if (!ctx.bundle) throw new Error('prerender: no bundle')
         const entry = pathToFileURL(join(serverOutDir, SERVER_OUTPUT)).href
         const { render } = (await import(entry)) as ServerEntry
-        const firstScript = base + pageStartFile(ctx.bundle)
+        const firstScript = readFileSync(
+          join(serverOutDir, PAGE_START_ENV, PAGE_START_OUTPUT),
+          'utf8',
+        )
         const sheet = takeStylesheet(ctx.bundle)
         const page = withPrerenderedScreen(
           withoutStylesheetLink(html, base + sheet.fileName),
           await render('/'),
-          `<script src="${firstScript}"></script>`,
+          // Trimmed: the minifier ends it with a line break, which the page need not carry.
+          inlineScript(firstScript.trim()),
         )
-        // Asked for with the head, not once the parser reaches it after the screen: the parser
-        // waits for it there.
-        const preload = `<link rel="preload" as="script" href="${firstScript}">`
         // Only the rules a class of the page or of its scripts may need: the page holds them all.
         const scripts = Object.values(ctx.bundle).map((file) =>
           file.type === 'chunk'
@@ -222,9 +208,8 @@ export function prerenderHome(): Plugin {
               ? String(file.source)
               : '',
         )
-        const content = [withHead(page, [preload]), ...scripts].join('\n')
+        const content = [withHead(page, []), ...scripts].join('\n')
         return withHead(page, [
-          preload,
           styleElement(
             await withoutUnusedRules(
               String(sheet.source),
@@ -233,7 +218,7 @@ export function prerenderHome(): Plugin {
             ),
           ),
           // The app's code arrives while the screen is parsed and painted, and runs after.
-          ...modulePreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
+          ...scriptPreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
         ])
       },
     },

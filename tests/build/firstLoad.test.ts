@@ -38,12 +38,13 @@ describe('the built page', () => {
     expect(doc.documentElement.getAttribute('translate')).toBe('no')
   })
 
-  it('runs no inline script: the code is data, and the first script a file the page waits for', () => {
+  it('runs one inline script, the first one, right after the screen and its data', () => {
     const all = [...doc.querySelectorAll('script')]
-    expect(all.filter((s) => !s.src && s.type !== 'application/json')).toEqual([])
-    // Right after the screen and its data, and neither deferred nor a module: it runs before
-    // the first paint, which the page holds until the mark after it.
-    const first = doc.querySelector('#app ~ script[src]')
+    const inline = all.filter((s) => !s.src && s.type !== 'application/json')
+    const first = doc.querySelector('#app ~ script:not([type])')
+    expect(inline).toEqual([first])
+    // Neither deferred nor a module: it runs before the first paint, which the page holds until
+    // the mark after it.
     expect(first?.previousElementSibling?.getAttribute('type')).toBe('application/json')
     expect(['type', 'defer', 'async'].filter((name) => first?.hasAttribute(name))).toEqual([])
     expect(first?.nextElementSibling?.id).toBe(

@@ -11,12 +11,9 @@ const doc = new window.DOMParser().parseFromString(
   'text/html',
 )
 
-/** The page's first script as it ships: the one right after the screen and its data. */
-function firstScript(): string {
-  const script = doc.querySelector('#app ~ script:not([type])')
-  const src = script?.getAttribute('src')
-  return src ? readFileSync(join(built, src), 'utf8') : (script?.textContent ?? '')
-}
+/** The page's first script as it ships: inline, right after the screen and its data. */
+const firstScript = () =>
+  doc.querySelector('#app ~ script:not([type]):not([src])')?.textContent ?? ''
 
 // It runs before every first paint: 7.7 KB when this was written; a helper that brought in Vue
 // once made it 27.3 KB.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Window } from 'happy-dom'
@@ -45,12 +46,28 @@ function policiesOf(html: string) {
     }))
 }
 
+/** The hash source of each inline script `html` runs, computed here from the parsed page. */
+function inlineScriptSources(html: string): string[] {
+  const page = new window.DOMParser().parseFromString(html, 'text/html')
+  return [...page.querySelectorAll('script:not([src])')]
+    .filter((script) => script.getAttribute('type') !== 'application/json')
+    .map((script) => createHash('sha256').update(script.textContent, 'utf8').digest('base64'))
+    .map((hash) => `'sha256-${hash}'`)
+}
+
 describe('the built page', () => {
   it('carries the strict policy once, in its head, before every script and style', () => {
     const page = readFileSync(join(process.cwd(), 'dist', 'index.html'), 'utf8')
     const [policy, ...more] = policiesOf(page)
     expect(more).toEqual([])
-    expect(policy).toMatchObject({ directives: STRICT_POLICY, inHead: true, governsAll: true })
+    // No inline script that the policy does not list by its hash, and never 'unsafe-inline'.
+    const inline = inlineScriptSources(page)
+    expect(inline).toHaveLength(1)
+    expect(policy).toMatchObject({
+      directives: { ...STRICT_POLICY, 'script-src': ["'self'", ...inline] },
+      inHead: true,
+      governsAll: true,
+    })
     expect(policy?.governed).toBeGreaterThan(1)
   })
 })
@@ -67,6 +84,16 @@ describe('the step that writes the policy', () => {
     expect(policiesOf(insertContentSecurityPolicy(page(charset)))).toEqual([
       { directives: STRICT_POLICY, inHead: true, after, governsAll: true, governed: 1 },
     ])
+  })
+
+  it('lists each inline script the page runs by its hash, and no data block', () => {
+    const html = page('<meta charset="UTF-8" />').replace(
+      '<body>',
+      '<body><script type="application/json">"data"</script><script>go()</script><script> go( ) </script>',
+    )
+    const [policy] = policiesOf(insertContentSecurityPolicy(html))
+    expect(policy?.directives['script-src']).toEqual(["'self'", ...inlineScriptSources(html)])
+    expect(inlineScriptSources(html)).toHaveLength(2)
   })
 
   it.each([

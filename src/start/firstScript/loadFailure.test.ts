@@ -16,6 +16,8 @@ describe('the note on a part of the app that could not load', () => {
   it.each([
     ['<script type="module" src="/assets/index.js"></script>', true],
     ['<link rel="modulepreload" href="/assets/startApp.js">', true],
+    ['<link rel="preload" as="script" crossorigin href="/assets/startApp.js">', true],
+    ['<link rel="preload" as="font" href="/assets/a.woff2">', false],
     ['<script src="/registerSW.js"></script>', false],
     ['<link rel="icon" href="/favicon.ico">', false],
     ['<img src="/icons/a.png">', false],

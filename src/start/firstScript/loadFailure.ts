@@ -34,9 +34,9 @@ export function showLoadFailure(doc: Document): void {
 export function isAppModule(target: EventTarget | null): boolean {
   const element = target as Partial<HTMLScriptElement & HTMLLinkElement> | null
   if (element?.tagName === 'SCRIPT') return element.type === 'module'
-  if (element?.tagName === 'LINK')
-    return element.rel?.split(/\s+/).includes('modulepreload') ?? false
-  return false
+  if (element?.tagName !== 'LINK') return false
+  const rel = element.rel?.split(/\s+/) ?? []
+  return rel.includes('modulepreload') || (rel.includes('preload') && element.as === 'script')
 }
 
 /** Shows the note when one of the page's modules or their preloads fails to load. */

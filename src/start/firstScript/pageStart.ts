@@ -1,5 +1,5 @@
-// The page's first script: the build puts it right after the prerendered screen, as a plain
-// script that the page waits for, so it runs before the first paint. It completes the screen:
+// The page's first script: the build puts it inline right after the prerendered screen, under
+// its hash in the page's policy, so it runs before the first paint. It completes the screen:
 // the map from the code the build left beside it, the option boxes from the store. It watches
 // the app's modules, to say so on the page when one fails to load; until the app runs, it floats
 // the field's label as the app will, takes "/" to the field and keeps the presses made, for the
