@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerender.ts'
 import { quasarCuts } from './vite/quasarCuts.ts'
 import { CYAN_10 } from './src/palette.ts'
+import { WORKER_FILE } from './src/start/workerFile.ts'
 import { QUASAR_CLIENT_FLAGS } from './src/quasar/quasarInternals.ts'
 
 /**
@@ -70,7 +71,9 @@ export default defineConfig({
     ...inClientOnly(
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        filename: WORKER_FILE,
+        // The app registers it (src/start/workerUpdates.ts), and hears when that fails.
+        injectRegister: false,
         manifest: {
           name: 'Velisso',
           short_name: 'Velisso',
