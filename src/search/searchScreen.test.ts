@@ -101,6 +101,22 @@ describe('the search screen', () => {
     expect(map.IDFvisible).toBe(false)
   })
 
+  it.each([
+    [
+      'a held department, text typed after it',
+      '84',
+      { inputText: 'Bre', userAction: 'handleHold' },
+    ],
+    ['an answer the empty field hides', '', { resultMsg: 'Pas trouvé', userAction: 'search' }],
+    ['a dead end and its aid', '', { inputText: 'Brst', resultMsg: '…', deadEndQuery: 'Brst' }],
+  ] as const)('starts over from %s, as at the start', (_, activeDept, held) => {
+    const { state, screen, map } = setup({ activeDept, IDFvisible: true })
+    Object.assign(state, held)
+    screen.startOver()
+    expect(state).toEqual(createSearchState())
+    expect(map).toMatchObject({ activeDept: '', IDFvisible: false })
+  })
+
   describe('the field watcher', () => {
     it('writes its line and, on an empty field, clears the message and the map', () => {
       const { state, screen, log } = setup({ activeDept: '13' })
