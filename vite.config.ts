@@ -6,6 +6,7 @@ import { inClientOnly, prerenderHome, prerenderHomeInDev } from './vite/prerende
 import { quasarCuts } from './vite/quasarCuts.ts'
 import { inlineScriptHashes } from './vite/pageEdits.ts'
 import { CYAN_10 } from './src/palette.ts'
+import { WORKER_FILE } from './src/start/workerFile.ts'
 import { QUASAR_CLIENT_FLAGS } from './src/quasar/quasarInternals.ts'
 
 /**
@@ -79,7 +80,9 @@ export default defineConfig({
     ...inClientOnly(
       VitePWA({
         registerType: 'autoUpdate',
-        injectRegister: 'script-defer',
+        filename: WORKER_FILE,
+        // The app registers it (src/start/workerUpdates.ts), and hears when that fails.
+        injectRegister: false,
         manifest: {
           name: 'Velisso',
           short_name: 'Velisso',

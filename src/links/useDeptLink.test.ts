@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -27,6 +27,7 @@ async function setup(at: string, later = soon, from?: string) {
   await router.push(at)
   const shown = ref('')
   const opened: string[] = []
+  let startedOver = 0
   const Screen = defineComponent({
     setup() {
       useDeptLink({
@@ -37,6 +38,10 @@ async function setup(at: string, later = soon, from?: string) {
           // As the search answers: a number or a name found, nothing else.
           shown.value = { Pau: '64', '64': '64', '13': '13' }[text] ?? shown.value
         },
+        startOver: () => {
+          startedOver += 1
+          shown.value = ''
+        },
         later,
       })
       return () => h('div')
@@ -45,14 +50,15 @@ async function setup(at: string, later = soon, from?: string) {
   mounted.push(mount(Screen, { global: { plugins: [router] } }))
   await flushPromises()
   const address = () => router.currentRoute.value.fullPath
-  return { router, shown, opened, address }
+  return { router, shown, opened, address, startedOver: () => startedOver }
 }
 
 describe('useDeptLink', () => {
   it.each([
     ['/?d=Pau', ['Pau'], '/?d=64'],
     ['/?d=zz', ['zz'], '/'],
-    ['/?d=', [], '/?d='],
+    ['/?d=', [], '/'],
+    ['/?x=1', [], '/'],
     ['/', [], '/'],
   ])('opened at %s answers %j and leaves the address at %s', async (at, opened, address) => {
     const link = await setup(at)
@@ -103,5 +109,37 @@ describe('useDeptLink', () => {
     expect(opened).toEqual(['13', 'Pau'])
     expect(shown.value).toBe('64')
     expect(address()).toBe('/?d=64')
+  })
+
+  it.each(['/', '/?x=1', '/?d=', '/?d=&x=1'])(
+    'is sent to %s while showing a department: back to the start, at "/"',
+    async (to) => {
+      const { router, shown, opened, address, startedOver } = await setup('/?d=13')
+      await router.push(to)
+      await flushPromises()
+      expect({ startedOver: startedOver(), shown: shown.value, address: address() }).toEqual({
+        startedOver: 1,
+        shown: '',
+        address: '/',
+      })
+      expect(opened).toEqual(['13'])
+      // Back to the department's entry shows it again.
+      router.back()
+      await vi.waitFor(() => expect(shown.value).toBe('13'))
+      expect(address()).toBe('/?d=13')
+    },
+  )
+
+  it('starts nothing over for its own addresses, nor on leaving home', async () => {
+    const { router, shown, address, startedOver } = await setup('/')
+    shown.value = '13'
+    await flushPromises()
+    shown.value = ''
+    await flushPromises()
+    expect(address()).toBe('/')
+    shown.value = '84'
+    await flushPromises()
+    await router.push('/credits')
+    expect(startedOver()).toBe(0)
   })
 })

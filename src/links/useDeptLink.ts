@@ -8,6 +8,8 @@ export interface DeptLinkOptions {
   shown: () => string
   /** Answers a link's text as a typed search would; resolves once answered. */
   open: (text: string) => Promise<void>
+  /** Brings the screen back to its start: the address asks for no department. */
+  startOver: () => void
   /**
    * Runs the address's update later; by default once the next frame is drawn: the address is not
    * what the person looks at, and its update redraws the screens the route holds.
@@ -18,9 +20,15 @@ export interface DeptLinkOptions {
 /**
  * Keeps the home screen's address on the department it shows, in place (Back still leaves the
  * app, and no search adds an entry), and answers a link: the one the screen opens at, and one
- * the address is changed to while the screen is open.
+ * the address is changed to while the screen is open. An address without a department, "#/" as
+ * "#/?d=", is the start: the screen goes back to it, and the address becomes "#/".
  */
-export function useDeptLink({ shown, open, later = afterNextFrame }: DeptLinkOptions): void {
+export function useDeptLink({
+  shown,
+  open,
+  startOver,
+  later = afterNextFrame,
+}: DeptLinkOptions): void {
   const route = useRoute()
   const router = useRouter()
   // The screen's own changes of address are no links to answer.
@@ -46,17 +54,28 @@ export function useDeptLink({ shown, open, later = afterNextFrame }: DeptLinkOpt
     follow()
   }
 
+  // "#/?d=" or another key asks for nothing either: the address is put in its own form.
+  const asksNothing = () => {
+    if (Object.keys(route.query).length > 0) follow()
+  }
+
   watch(shown, follow)
   // Synchronous, so that it sees the address change while the screen's own is still going on.
   watch(
-    () => linkedText(route.query),
-    (text) => {
-      if (writing === 0 && text !== '' && text !== shown()) void answer(text)
+    () => route.fullPath,
+    () => {
+      if (writing > 0 || route.path !== '/') return
+      const text = linkedText(route.query)
+      if (text === '') {
+        startOver()
+        asksNothing()
+      } else if (text !== shown()) void answer(text)
     },
     { flush: 'sync' },
   )
   onMounted(() => {
     const text = linkedText(route.query)
     if (text !== '') void answer(text)
+    else asksNothing()
   })
 }

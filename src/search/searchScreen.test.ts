@@ -140,6 +140,22 @@ describe('the search screen', () => {
     expect([map.activeDept, map.IDFvisible, ...marked()]).toEqual(['', false])
   })
 
+  it.each([
+    [
+      'a held department, text typed after it',
+      '84',
+      { inputText: 'Bre', userAction: 'handleHold' },
+    ],
+    ['an answer the empty field hides', '', { resultMsg: 'Pas trouvé', userAction: 'search' }],
+    ['a dead end and its aid', '', { inputText: 'Brst', resultMsg: '…', deadEndQuery: 'Brst' }],
+  ] as const)('starts over from %s, as at the start', (_, activeDept, held) => {
+    const { state, screen, map } = setup({ activeDept, IDFvisible: true })
+    Object.assign(state, held)
+    screen.startOver()
+    expect(state).toEqual(createSearchState())
+    expect(map).toMatchObject({ activeDept: '', IDFvisible: false })
+  })
+
   describe('the field watcher', () => {
     it('writes its line and, on an empty field, clears the message and the map', () => {
       const { state, map, screen, log, marked } = setup({ searched: '13' })

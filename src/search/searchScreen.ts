@@ -61,6 +61,18 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     if (map) map.IDFvisible = false
   }
 
+  /**
+   * Brings the screen back to its start, for an address that asks for no department: the
+   * selection cleared as a click into the field clears it, and no answer left behind, not even
+   * one the empty field hides.
+   */
+  function startOver(): void {
+    resetAll()
+    state.resultMsg = ''
+    state.deadEndQuery = ''
+    state.userAction = ''
+  }
+
   function resetSearch(mode: ResetMode): void {
     debugLine('resetSearch()')
     state.userAction = mode
@@ -90,6 +102,7 @@ export function createSearchScreen(state: SearchScreenState, deps: SearchScreenD
     updateSearch,
     openLink,
     resetAll,
+    startOver,
     resetSearch,
     onResize,
     onInputTextChange,

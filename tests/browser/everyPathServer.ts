@@ -23,9 +23,13 @@ export interface EveryPathServer {
 
 /**
  * Serves a built folder on 127.0.0.1 the way many hosts serve a one-page app: a path that names
- * a file gets the file, and every other path, whatever it looks like, gets index.html.
+ * a file gets the file, and every other path, whatever it looks like, gets index.html. Each
+ * answer carries `headers`, e.g. a cache policy.
  */
-export async function serveEveryPath(firstRoot: string): Promise<EveryPathServer> {
+export async function serveEveryPath(
+  firstRoot: string,
+  headers: Record<string, string> = {},
+): Promise<EveryPathServer> {
   let root = firstRoot
   const server = createServer((request, response) => {
     void (async () => {
@@ -35,6 +39,7 @@ export async function serveEveryPath(firstRoot: string): Promise<EveryPathServer
       if (!isFile) file = join(root, 'index.html')
       const body = await readFile(file)
       response.writeHead(200, {
+        ...headers,
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       })
       response.end(body)

@@ -93,6 +93,8 @@ describe('a link to a department', () => {
     expect(withoutStartUp(await app.lines())).toEqual([])
     expect((await shown(app.page)).field).toBe('')
     await expect(app.page.getByRole('button', { name: 'Partager' }).count()).resolves.toBe(0)
+    // Asking for nothing, the address takes its own form.
+    await expect.poll(() => route(app.page)).toBe('/')
   })
 
   it('is answered when the open page is sent to it, line for line as typed', async () => {
@@ -188,5 +190,66 @@ describe('the address', () => {
     await page.getByRole('button', { name: 'Effacer' }).click()
     await expect.poll(() => outlinesWith(page, 'activeOnhandleHold')).toEqual(['46'])
     expect(await route(page)).toBe('/?d=46')
+  })
+})
+
+describe('an address that asks for no department', () => {
+  /** What the start shows, the marks of a press and the share button with it. */
+  async function start(page: Page) {
+    return {
+      ...(await shown(page)),
+      held: await outlinesWith(page, 'activeOnhandleHold'),
+      share: await page.getByRole('button', { name: 'Partager' }).count(),
+    }
+  }
+  async function startScreen() {
+    const { page } = await openApp()
+    return start(page)
+  }
+
+  const before: [string, (page: Page) => Promise<unknown>, string][] = [
+    ['a hold', (page) => holdDept(page, '45'), '/?d=45'],
+    ['a search', (page) => search(page, '13'), '/?d=13'],
+  ]
+  it.each(['#/', '#/?x=1', '#/?d='].flatMap((to) => before.map((step) => [to, ...step] as const)))(
+    'set to %s after %s brings the start back, and the address "#/"',
+    async (to, _, act, at) => {
+      const expected = await startScreen()
+      const { page, lines } = await openApp()
+      await act(page)
+      await expect.poll(() => route(page)).toBe(at)
+      await page.evaluate((hash) => (location.hash = hash), to)
+      await expect.poll(() => route(page)).toBe('/')
+      await expect.poll(() => start(page)).toEqual(expected)
+      // The start's own words: nothing is searched.
+      expect((await lines()).filter((line) => line === '--searchDept()').length).toBe(
+        at === '/?d=13' ? 1 : 0,
+      )
+    },
+  )
+
+  it('reached by Back to a "#/" entry brings the start back; Forward the department', async () => {
+    const expected = await startScreen()
+    const { page } = await openApp()
+    await page.evaluate(() => (location.hash = '#/?d=45'))
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['45'])
+    await page.goBack()
+    await expect.poll(() => start(page)).toEqual(expected)
+    expect(await route(page)).toBe('/')
+    await page.goForward()
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['45'])
+    expect(await searchField(page).inputValue()).toBe('45')
+  })
+
+  it('leaves Back and Forward between two departments as they were', async () => {
+    const { page } = await openApp({ route: '/?d=13' })
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['13'])
+    await page.evaluate(() => (location.hash = '#/?d=45'))
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['45'])
+    await page.goBack()
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['13'])
+    await page.goForward()
+    await expect.poll(() => outlinesWith(page, 'active')).toEqual(['45'])
+    expect(await route(page)).toBe('/?d=45')
   })
 })

@@ -5,8 +5,15 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
 import { serveEveryPath, type EveryPathServer } from './everyPathServer'
-import { controlledByWorker, mapDrawn, openApp, reloadedOffline, useBrowser } from './harness'
-import { holdDept } from './mapPage'
+import {
+  appUrl,
+  controlledByWorker,
+  mapDrawn,
+  openApp,
+  reloadedOffline,
+  useBrowser,
+} from './harness'
+import { holdDept, search, searchField } from './mapPage'
 
 useBrowser()
 
@@ -40,12 +47,36 @@ describe('the offline copy', () => {
   })
 })
 
+describe('a first visit where the worker’s file is missing', () => {
+  it('works without the worker, and says nothing of it', async () => {
+    let asked = false
+    const { page, consoleLines } = await openApp({
+      // The browser's own word on the file it could not get.
+      expectedErrors: /bad HTTP response code \(404\)/,
+      beforeOpen: (context) =>
+        context.route('**/sw.js', async (route) => {
+          asked = true
+          await route.fulfill({ status: 404, body: '' })
+        }),
+    })
+    await expect.poll(() => asked).toBe(true)
+    await search(page, '13')
+    await expect.poll(() => page.getByRole('status').innerText()).toMatch(/Bouches-du-Rhône/)
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistration())).toBeUndefined()
+    expect(await page.locator('#load-failure').count()).toBe(0)
+    expect(consoleLines.filter((line) => /worker/i.test(line))).toEqual([])
+  })
+})
+
 describe('an update while a window stays open', () => {
   // The next version: the same sources built with another footer link, so that every file the
   // link reaches into (the app's chunk, the page, the worker's list) changes.
   const NEXT_LINK = 'https://version-suivante.invalid/'
   let next = ''
   let server: EveryPathServer
+  // Nothing kept by the browser's own cache, which would hide a file missing from the worker's.
+  let noStore: EveryPathServer
+  const first = join(process.cwd(), 'dist')
   beforeAll(async () => {
     next = mkdtempSync(join(tmpdir(), 'velisso-next-'))
     execFileSync(
@@ -63,10 +94,12 @@ describe('an update while a window stays open', () => {
       // have Quasar resolve its development modules.
       { env: { ...process.env, NODE_ENV: 'production', VITE_MAKER_URL: NEXT_LINK } },
     )
-    server = await serveEveryPath(join(process.cwd(), 'dist'))
+    server = await serveEveryPath(first)
+    noStore = await serveEveryPath(first, { 'Cache-Control': 'no-store' })
   }, 120_000)
   afterAll(async () => {
     await server.close()
+    await noStore.close()
     rmSync(next, { recursive: true, force: true })
   })
 
@@ -100,4 +133,68 @@ describe('an update while a window stays open', () => {
     await mapDrawn(page)
     expect(await version(page)).toBe(NEXT_LINK)
   })
+
+  it.each([
+    [
+      'the learning screen',
+      '/apprendre',
+      (page: Page) => page.getByText(/^Où est .* \(\d+\)\s\?$/),
+    ],
+    ['the credits', '/credits', (page: Page) => page.getByRole('heading', { name: 'Crédits' })],
+    ['the 404 screen', '/nulle-part', (page: Page) => page.getByText('Oops. Nothing here...')],
+  ])(
+    'in use, stays on its version; %s, opened then, comes whole in the new one',
+    async (_, route, screen) => {
+      const page = await behindInUse()
+      await page.evaluate((hash) => (location.hash = hash), `#${route}`)
+      await screen(page).waitFor({ timeout: 10_000 })
+      expect(await page.evaluate(() => 'behind' in window)).toBe(false)
+      await expectWhollyNext(page)
+    },
+  )
+
+  it('in use, takes the new version when a part of its own cannot come, and the aid works', async () => {
+    // The aid's chunk of the old version, gone from the worker's copy and from the server.
+    const page = await behindInUse({ expectedErrors: /MIME type|status of 404/ })
+    await search(page, 'Brest')
+    await page.waitForFunction(() => !('behind' in window), undefined, { timeout: 10_000 })
+    await mapDrawn(page)
+    // The reload keeps what the address names; the query that found nothing is asked again.
+    expect(page.url()).toBe(appUrl('/?d=13', '/', noStore.url))
+    await searchField(page).fill('')
+    await search(page, 'Brest')
+    await page.getByRole('group', { name: /^Vouliez-vous dire/ }).waitFor()
+    await expectWhollyNext(page)
+  })
+
+  /**
+   * A window of the first version, controlled by its worker and used (a search), when the next
+   * version's worker takes it over on its being shown again. Marked, to tell a reload.
+   */
+  async function behindInUse(options: { expectedErrors?: RegExp } = {}): Promise<Page> {
+    noStore.switchTo(first)
+    const { page } = await openApp({ server: noStore.url, ...options })
+    await controlledByWorker(page)
+    await mapDrawn(page)
+    await search(page, '13')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/?d=13')
+    noStore.switchTo(next)
+    await page.evaluate(() => {
+      navigator.serviceWorker.addEventListener('controllerchange', () =>
+        Object.assign(window, { behind: true }),
+      )
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await page.waitForFunction(() => 'behind' in window, undefined, { timeout: 15_000 })
+    expect(await version(page)).not.toBe(NEXT_LINK)
+    return page
+  }
+
+  /** The page runs the next version's files only, and says nothing failed. */
+  async function expectWhollyNext(page: Page): Promise<void> {
+    const nextFiles = readdirSync(join(next, 'assets')).map((name) => `/assets/${name}`)
+    for (const script of await scriptsRun(page))
+      if (script.startsWith('/assets/')) expect(nextFiles).toContain(script)
+    expect(await page.locator('#load-failure').count()).toBe(0)
+  }
 })

@@ -50,7 +50,6 @@ describe('the built page', () => {
     expect(first?.nextElementSibling?.id).toBe(
       doc.querySelector('link[rel="expect"][blocking="render"]')?.getAttribute('href')?.slice(1),
     )
-    expect(doc.querySelector('#vite-plugin-pwa\\:register-sw')?.hasAttribute('defer')).toBe(true)
   })
 
   it('holds its styles, linking no stylesheet, without Quasar helpers no code names or gives', () => {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
+import { WORKER_FILE } from '../../src/start/workerFile'
 
 const root = process.cwd()
 const built = join(root, 'dist')
@@ -59,11 +60,9 @@ describe('the phone project, synced with the current build', () => {
 
     const manifest = named.find((url) => url.pathname.endsWith('.webmanifest'))!
     const { icons } = JSON.parse(served(manifest)) as { icons: { src: string }[] }
-    // The worker is registered against the page's address.
-    const register = named.find((url) => url.pathname.endsWith('registerSW.js'))!
-    const worker = /register\('([^']+)'/.exec(served(register))?.[1] ?? 'no worker registered'
+    // The app registers the worker at the root of the page's origin.
     expect(
-      missing([...icons.map((icon) => new URL(icon.src, manifest)), new URL(worker, page)]),
+      missing([...icons.map((icon) => new URL(icon.src, manifest)), new URL(WORKER_FILE, page)]),
     ).toEqual([])
   })
 })
