@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { shareDept, shareNotice, type ShareChannels, type ShareOutcome } from './shareDept'
+import {
+  COPY_ANSWER_MS,
+  oneShareAtATime,
+  shareDept,
+  shareNotice,
+  type ShareChannels,
+  type ShareOutcome,
+} from './shareDept'
 
 const WITH_LINK = { text: 'facts', url: 'https://x.example/#/?d=64', copyText: 'facts\nlink' }
 const TEXT_ONLY = { text: 'facts', copyText: 'facts' }
@@ -80,6 +87,53 @@ describe('shareDept', () => {
   it('says a copy of the text alone is one', async () => {
     await expect(shareDept(TEXT_ONLY, channels({ writeText: 'ok' }))).resolves.toBe('copiedText')
   })
+
+  it('tells a copy unanswered after a second, and a late answer changes nothing', async () => {
+    let answer = () => {}
+    let waited: number | undefined
+    const outcome = shareDept(WITH_LINK, {
+      writeText: () => new Promise<void>((resolve) => (answer = resolve)),
+      wait: (ms) => ((waited = ms), Promise.resolve()),
+    })
+    await expect(outcome).resolves.toBe('unanswered')
+    expect(waited).toBe(COPY_ANSWER_MS)
+    answer()
+    await expect(outcome).resolves.toBe('unanswered')
+  })
+
+  it('does not wait out the second for a copy that answers', async () => {
+    const never = () => new Promise<void>(() => {})
+    await expect(
+      shareDept(WITH_LINK, { writeText: () => Promise.resolve(), wait: never }),
+    ).resolves.toBe('copied')
+  })
+})
+
+describe('oneShareAtATime', () => {
+  it('runs nothing while a share is under way, and the next one once it is over', async () => {
+    const gate = oneShareAtATime()
+    let close = () => {}
+    let runs = 0
+    const open = () => {
+      runs += 1
+      return new Promise<ShareOutcome>((resolve) => (close = () => resolve('shared')))
+    }
+    const first = gate(open)
+    await expect(gate(open)).resolves.toBeUndefined()
+    expect(runs).toBe(1)
+    close()
+    await expect(first).resolves.toBe('shared')
+    const next = gate(open)
+    expect(runs).toBe(2)
+    close()
+    await expect(next).resolves.toBe('shared')
+  })
+
+  it('is free again after a share that threw', async () => {
+    const gate = oneShareAtATime()
+    await expect(gate(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
+    await expect(gate(() => Promise.resolve('shared'))).resolves.toBe('shared')
+  })
 })
 
 describe('shareNotice', () => {
@@ -87,6 +141,7 @@ describe('shareNotice', () => {
     ['copied', 'Lien copié'],
     ['copiedText', 'Texte copié'],
     ['failed', 'Copie impossible'],
+    ['unanswered', 'Copie sans réponse'],
     ['shared', ''],
     ['cancelled', ''],
   ])('after %s tells %j', (outcome, notice) => {

@@ -1,7 +1,14 @@
-import type { Page } from 'playwright-core'
+import type { BrowserContextOptions, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { auditPage, blocking } from './axe'
-import { animationsDone, openApp, reloadedOffline, useBrowser, type OpenedApp } from './harness'
+import {
+  animationsDone,
+  framesDrawn,
+  openApp,
+  reloadedOffline,
+  useBrowser,
+  type OpenedApp,
+} from './harness'
 import { outlinesWith, search, searchField } from './mapPage'
 
 useBrowser()
@@ -147,5 +154,75 @@ describe('the aid on a narrow touch screen', () => {
     await aid(page).getByRole('button', { name: 'Gard (30)' }).tap()
     expect(await outlinesWith(page, 'active')).toEqual(['30'])
     await expect.poll(() => shown(page)).toBe(false)
+  })
+})
+
+/** Where the aid's first line and its first offer (or note) stand, and the page's scroll. */
+const aidInWindow = (page: Page) =>
+  page.evaluate(() => {
+    const aid = document.querySelector('.aid')!
+    const first = aid.querySelector('.aid__offer') ?? aid.querySelector('.aid__note')!
+    return {
+      top: Math.round(aid.getBoundingClientRect().top),
+      firstBottom: Math.round(first.getBoundingClientRect().bottom),
+      headerBottom: Math.round(document.querySelector('.q-header')!.getBoundingClientRect().bottom),
+      height: window.innerHeight,
+      scrolled: Math.round(window.scrollY),
+    }
+  })
+
+/** The aid's place once the page has stopped scrolling. */
+async function aidAtRest(page: Page) {
+  let last = await aidInWindow(page)
+  for (;;) {
+    await framesDrawn(page)
+    const now = await aidInWindow(page)
+    if (now.scrolled === last.scrolled) return now
+    last = now
+  }
+}
+
+const TOUCH = { hasTouch: true, isMobile: true }
+
+describe('the aid in sight after the search', () => {
+  it.each<[string, BrowserContextOptions, string]>([
+    ['320 × 640', { viewport: { width: 320, height: 640 } }, 'evreux'],
+    ['390 × 844, touch', { viewport: { width: 390, height: 844 }, ...TOUCH }, 'Bretagne'],
+    ['844 × 390, touch', { viewport: { width: 844, height: 390 }, ...TOUCH }, 'Bretagne'],
+    ['1024 × 700', { viewport: { width: 1024, height: 700 } }, 'evreux'],
+    ['1280 × 720, the desktop window', { viewport: { width: 1280, height: 720 } }, 'Bretagne'],
+    ['1280 × 900', { viewport: { width: 1280, height: 900 } }, 'evreux'],
+    ['1920 × 1080', { viewport: { width: 1920, height: 1080 } }, '2A'],
+  ])(
+    '%s: its first line and first offer, with no scroll while typing',
+    async (_, context, query) => {
+      const { page } = await openApp({ context })
+      await searchField(page).pressSequentially(query)
+      expect(await page.evaluate(() => window.scrollY)).toBe(0)
+      await page.getByRole('button', { name: 'Rechercher' }).click()
+      await aid(page).waitFor()
+      const at = await aidAtRest(page)
+      expect(at.top).toBeGreaterThanOrEqual(at.headerBottom)
+      expect(at.firstBottom).toBeLessThanOrEqual(at.height)
+      // Brought just far enough: the offer ends at the window's margin, not above it.
+      if (at.scrolled > 0) expect(at.firstBottom).toBeGreaterThanOrEqual(at.height - 14)
+      // Typing on after the search moves nothing.
+      await searchField(page).press('x')
+      await framesDrawn(page)
+      expect((await aidInWindow(page)).scrolled).toBe(at.scrolled)
+    },
+  )
+
+  it('comes in one jump where less motion is asked for', async () => {
+    const { page } = await openApp({
+      context: { viewport: { width: 320, height: 640 }, reducedMotion: 'reduce' },
+      initScript: `window.__scrolls = []; addEventListener('scroll', () => window.__scrolls.push(scrollY))`,
+    })
+    await search(page, 'Bretagne')
+    await aid(page).waitFor()
+    const at = await aidAtRest(page)
+    expect(at.scrolled).toBeGreaterThan(0)
+    const scrolls = await page.evaluate(() => (window as { __scrolls?: number[] }).__scrolls)
+    expect(new Set(scrolls?.map(Math.round))).toEqual(new Set([at.scrolled]))
   })
 })

@@ -221,6 +221,15 @@ describe('the Ile-de-France inset by keyboard', () => {
     expect(await insetShown(page)).toBe(false)
     expect(await focusInMap()).toBe(false)
   })
+
+  it('closes on Escape when a pointer opened it, the focus going to the Paris area', async () => {
+    const page = await ready()
+    await page.locator('#petite-couronne text').click()
+    expect(await insetShown(page)).toBe(true)
+    await page.keyboard.press('Escape')
+    await expect.poll(() => insetShown(page)).toBe(false)
+    await expect.poll(() => focused(page)).toBe('75')
+  })
 })
 
 describe('the suggestions by keyboard', () => {
@@ -274,14 +283,15 @@ describe('the suggestions by keyboard', () => {
     expect(await focused(page)).toBe('Numéro ou Nom ou Chef-lieu')
   })
 
-  it('Escape goes back to the field, Enter there starts nothing, Space picks', async () => {
+  it('one Escape in the list closes it and goes back to the field, Enter there starts nothing, Space picks', async () => {
     const page = await ready()
     await searchField(page).pressSequentially('mar')
     await searchField(page).press('ArrowDown')
     await page.keyboard.press('Escape')
     await page.waitForFunction(() => document.activeElement instanceof HTMLInputElement)
     await expect(searchField(page).inputValue()).resolves.toBe('mar')
-    await expect(listbox(page).isVisible()).resolves.toBe(true)
+    await expect(listbox(page).isVisible()).resolves.toBe(false)
+    await expect(searchField(page).getAttribute('aria-expanded')).resolves.toBe('false')
     await app.takeLines()
     await searchField(page).press('Enter')
     expect(await app.takeLines()).toEqual([])
@@ -297,6 +307,32 @@ describe('the suggestions by keyboard', () => {
 })
 
 describe('target sizes', () => {
+  it('the clear button takes a 44 px tap on a touch screen, its 24 px glyph where it was', async () => {
+    const page = await ready({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    })
+    await searchField(page).pressSequentially('ab')
+    const clear = page.getByRole('button', { name: 'Effacer' })
+    const glyph = (await clear.boundingBox())!
+    expect([glyph.width, glyph.height]).toEqual([24, 24])
+    // Each corner of the 44 px square around the glyph's centre is the button's.
+    const centre = { x: glyph.x + 12, y: glyph.y + 12 }
+    const corners = await page.evaluate(
+      ({ x, y }) =>
+        [-21, 21].flatMap((dx) =>
+          [-21, 21].map((dy) =>
+            document.elementFromPoint(x + dx, y + dy)?.getAttribute('aria-label'),
+          ),
+        ),
+      centre,
+    )
+    expect(corners).toEqual(Array(4).fill('Effacer'))
+    await page.touchscreen.tap(centre.x - 20, centre.y + 20)
+    await expect(searchField(page).inputValue()).resolves.toBe('')
+  })
+
   it.each([375, 1280])(
     'the zoom, settings and search buttons are 24 px or more (%i px)',
     async (width) => {

@@ -71,7 +71,8 @@ describe('the search field', () => {
       [async () => {}, 'false'],
       [() => field.pressSequentially('lo'), 'true'],
       [() => field.press('ArrowDown'), 'true'],
-      [() => page.keyboard.press('Escape'), 'true'],
+      // Escape in the list closes it; the text changed opens it again.
+      [() => page.keyboard.press('Escape'), 'false'],
       [() => field.pressSequentially('t'), 'true'],
       [() => page.getByRole('button', { name: 'Rechercher' }).click(), 'false'],
       [() => field.fill(''), 'false'],

@@ -49,6 +49,8 @@ export interface MapPictureHandle {
   readonly svg: SVGSVGElement | null
   /** Puts the focus back on the outline that holds the tab stop, leaving the scroll alone. */
   focusTabStop: () => void
+  /** Gives the tab stop and the focus to a department's outline, leaving the scroll alone. */
+  focusOutline: (num: string) => void
   /** Gives the tab stop to the outline that took the focus, if the target is one. */
   followFocus: (target: EventTarget | null) => void
   /**
