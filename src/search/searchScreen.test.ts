@@ -143,17 +143,17 @@ describe('the search screen', () => {
   it.each([
     [
       'a held department, text typed after it',
-      '84',
+      { pressed: '84' },
       { inputText: 'Bre', userAction: 'handleHold' },
     ],
-    ['an answer the empty field hides', '', { resultMsg: 'Pas trouvé', userAction: 'search' }],
-    ['a dead end and its aid', '', { inputText: 'Brst', resultMsg: '…', deadEndQuery: 'Brst' }],
-  ] as const)('starts over from %s, as at the start', (_, activeDept, held) => {
-    const { state, screen, map } = setup({ activeDept, IDFvisible: true })
+    ['an answer the empty field hides', {}, { resultMsg: 'Pas trouvé', userAction: 'search' }],
+    ['a dead end and its aid', {}, { inputText: 'Brst', resultMsg: '…', deadEndQuery: 'Brst' }],
+  ] as const)('starts over from %s, as at the start', (_, before, held) => {
+    const { state, screen, map, marked } = setup({ ...before, IDFvisible: true })
     Object.assign(state, held)
     screen.startOver()
     expect(state).toEqual(createSearchState())
-    expect(map).toMatchObject({ activeDept: '', IDFvisible: false })
+    expect([map.activeDept, map.IDFvisible, ...marked()]).toEqual(['', false])
   })
 
   describe('the field watcher', () => {
