@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { followWorkerUpdates } from './workerUpdates'
 
 /** A window with a worker container, over plain event targets. */
@@ -99,6 +99,9 @@ describe('the page under a new version of the worker', () => {
 })
 
 describe('the worker’s registration', () => {
+  beforeEach(() => vi.stubEnv('PROD', true))
+  afterEach(() => vi.unstubAllEnvs())
+
   it('waits for the page to have loaded', () => {
     const { win, registered } = fakeWindow(false, { loaded: false })
     expect(registered).toEqual([])

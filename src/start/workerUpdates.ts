@@ -24,7 +24,8 @@ export function followWorkerUpdates(win: Window): void {
   const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined
   if (!workers) return
   const doc = win.document
-  register(win, workers)
+  // The dev server builds no worker.
+  if (import.meta.env.PROD) register(win, workers)
   // On a first visit the worker's first takeover changes no version.
   let controlled = workers.controller !== null
   let used = false

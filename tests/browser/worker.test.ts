@@ -76,7 +76,7 @@ describe('an update while a window stays open', () => {
   let server: EveryPathServer
   // Nothing kept by the browser's own cache, which would hide a file missing from the worker's.
   let noStore: EveryPathServer
-  const first = join(process.cwd(), 'dist')
+  const firstBuild = join(process.cwd(), 'dist')
   beforeAll(async () => {
     next = mkdtempSync(join(tmpdir(), 'velisso-next-'))
     execFileSync(
@@ -94,8 +94,8 @@ describe('an update while a window stays open', () => {
       // have Quasar resolve its development modules.
       { env: { ...process.env, NODE_ENV: 'production', VITE_MAKER_URL: NEXT_LINK } },
     )
-    server = await serveEveryPath(first)
-    noStore = await serveEveryPath(first, { 'Cache-Control': 'no-store' })
+    server = await serveEveryPath(firstBuild)
+    noStore = await serveEveryPath(firstBuild, { 'Cache-Control': 'no-store' })
   }, 120_000)
   afterAll(async () => {
     await server.close()
@@ -125,9 +125,7 @@ describe('an update while a window stays open', () => {
     await page.reload()
     await expect.poll(() => version(page), { timeout: 15_000 }).toBe(NEXT_LINK)
     await mapDrawn(page)
-    const nextFiles = readdirSync(join(next, 'assets')).map((name) => `/assets/${name}`)
-    for (const script of await scriptsRun(page))
-      if (script.startsWith('/assets/')) expect(nextFiles).toContain(script)
+    await expectWhollyNext(page)
 
     await page.reload()
     await mapDrawn(page)
@@ -155,6 +153,9 @@ describe('an update while a window stays open', () => {
 
   it('in use, takes the new version when a part of its own cannot come, and the aid works', async () => {
     // The aid's chunk of the old version, gone from the worker's copy and from the server.
+    const aidChunk = (build: string) =>
+      readdirSync(join(build, 'assets')).find((name) => name.startsWith('offerAid-'))
+    expect(aidChunk(firstBuild)).not.toBe(aidChunk(next))
     const page = await behindInUse({ expectedErrors: /MIME type|status of 404/ })
     await search(page, 'Brest')
     await page.waitForFunction(() => !('behind' in window), undefined, { timeout: 10_000 })
@@ -172,7 +173,7 @@ describe('an update while a window stays open', () => {
    * version's worker takes it over on its being shown again. Marked, to tell a reload.
    */
   async function behindInUse(options: { expectedErrors?: RegExp } = {}): Promise<Page> {
-    noStore.switchTo(first)
+    noStore.switchTo(firstBuild)
     const { page } = await openApp({ server: noStore.url, ...options })
     await controlledByWorker(page)
     await mapDrawn(page)
