@@ -344,8 +344,9 @@ function report({
           " screen, alone; (b) the app's own page as its build made it, every path written out and" +
           ' every script left out; (c) page (b) with its outlines simplified until its gzip size is' +
           " the app's bytes before its first paint on the phone. Map painted: the first task after" +
-          " the frame that first has every outline drawn; map shown: at once after that frame's" +
-          ' paint, ahead of the tasks already waiting. Before the first paint: the responses ended' +
+          ' the frame that first has every outline drawn; map shown: the first paint when that' +
+          " frame is the first, else at once after that frame's paint, ahead of the tasks already" +
+          ' waiting. Before the first paint: the responses ended' +
           ' by then (resource timing), each gzipped whole. The longest task after the first paint:' +
           ' the longest the page answered no message, from the end of its first frame to the end' +
           ' of its third.'

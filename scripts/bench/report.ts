@@ -3,6 +3,7 @@
 // it over the first (the baseline).
 import { KINDS } from './kinds'
 import type { Heap, InteractionTimes, Load, SearchTimes, Sizes } from './measure'
+import type { BenchRecord } from './probes'
 import { type Floor, FLOORS, type Profile } from './profiles'
 import { count, kb, mb, ms, ratioOf, type Row, shift, stats, times } from './table'
 
@@ -40,6 +41,16 @@ const TARGETS = {
   interactionMs: 16,
   heapBytes: 4 * 1024 * 1024,
   shift: 0,
+}
+
+/**
+ * When the map was first on screen whole: the first paint itself when the first frame already
+ * had every outline drawn, else the moment right after the paint of the frame that first had;
+ * so that a task run after the paint does not count as the paint. NaN when never seen.
+ */
+export function mapShownOf(load: BenchRecord): number {
+  if (load.mapShownFrame === 1 && load.firstPaint > 0) return load.firstPaint
+  return load.mapShownFrame > 0 && load.mapShownAfterPaint > 0 ? load.mapShownAfterPaint : NaN
 }
 
 /**
@@ -149,7 +160,7 @@ export function tableRows({
     section(`Cold load, ${label}: median of ${runs} runs (from navigation)`)
     againstFloors('first paint', (v) => v.firstPaint || NaN)
     againstFloors('map painted', (v) => v.mapPainted, true)
-    againstFloors('map shown', (v) => v.mapShown || NaN)
+    againstFloors('map shown', mapShownOf)
     againstFloors('LCP', (v) => v.lcp || NaN, true)
     const bytes = medianOf(
       (r) => r.loads,
@@ -173,7 +184,7 @@ export function tableRows({
       (r) => r.loads,
       (v) => v.longestTaskAfterPaint,
     )
-    figure('longest task in the two frames after the first', longest.values, ms, {
+    figure('longest task in the two frames after the first paint', longest.values, ms, {
       ...ofRuns,
       counts: longest.counts,
       ...atMost(targets.longestTaskAfterPaintMs, (v) => `${v} ms`),
