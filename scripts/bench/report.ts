@@ -63,6 +63,8 @@ export function verdict(value: number, limit: number): string {
   return value <= limit ? 'met' : 'not met'
 }
 
+const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0)
+
 /** The values `pick` reads from the runs that went through; the failed ones are counted apart. */
 const picked = <T>(samples: readonly Sample<T>[], pick: (value: T) => number): number[] =>
   samples.flatMap((s) => ('value' in s ? [pick(s.value)] : []))
@@ -180,6 +182,19 @@ export function tableRows({
       counts: requests.counts,
       ...atMost(targets.beforePaint?.requests, count),
     })
+    // A load that paints its map over several frames shows it half drawn: every load is judged.
+    const whole = builds.map((b) => picked(of(b).loads, (v) => (v.mapShownFrame === 1 ? 1 : 0)))
+    figure(
+      'loads whose first frame holds the whole map',
+      whole.map((list) => (list.length === 0 ? NaN : list.length - sum(list))),
+      count,
+      {
+        cells: whole.map((list) => `${sum(list)} of ${list.length}`),
+        ...(targets.wholeFirstFrame
+          ? { target: 'every load', judge: (missing: number) => verdict(missing, 0) }
+          : {}),
+      },
+    )
     const longest = medianOf(
       (r) => r.loads,
       (v) => v.longestTaskAfterPaint,
