@@ -98,6 +98,9 @@ for (const [signal, code] of [
   })
 }
 
+/** The profile whose bytes before the paint floor (c) is brought down to. */
+const calibration = profiles.find((profile) => profile.key === 'phone') ?? profiles[0]
+
 const launch = () =>
   chromium.launch({
     executablePath: findChromium(),
@@ -228,12 +231,11 @@ async function coldLoads(
         : { error: `no floor page: ${page && 'error' in page ? page.error : 'none'}` }
     }
   }
-  const calibration = profiles.find((profile) => profile.key === 'phone') ?? profiles[0]
   for (const [i, tree] of trees.entries()) {
     progress(`static floor pages of ${tree.label}`)
     staticFloors.push(
       await sample(async (b) => {
-        const load = await coldLoad(b, url(i), [], calibration)
+        const load = await coldLoad(b, url(i), [], calibration as Profile)
         if (load.beforePaint.gzip === 0) throw new Error('nothing had arrived by the first paint')
         return writeStaticFloors(b, url(i), join(tree.root, OUT_DIR), load.beforePaint.gzip)
       }),
@@ -343,7 +345,7 @@ function report({
         ? '\nEach profile against three floor pages: (a) the picture as the app shows it on that' +
           " screen, alone; (b) the app's own page as its build made it, every path written out and" +
           ' every script left out; (c) page (b) with its outlines simplified until its gzip size is' +
-          " the app's bytes before its first paint on the phone. Map painted: the first task after" +
+          " the app's bytes before its first paint on the phone (else the first profile). Map painted: the first task after" +
           ' the frame that first has every outline drawn; map shown: the first paint when that' +
           " frame is the first, else at once after that frame's paint, ahead of the tasks already" +
           ' waiting. Before the first paint: the responses ended' +
@@ -374,10 +376,14 @@ function report({
     const name = labels[i]
     if ('error' in made) console.log(`${name}: no floor (b) or (c): ${made.error}`)
     else {
-      const { staticGzip, coarseGzip, tolerance } = made.value
+      const { staticGzip, coarseGzip, tolerance, target } = made.value
+      const against = `the ${kb(target)} its ${calibration?.label} load had received by its paint`
       console.log(
-        `${name}: floor (b) ${kb(staticGzip)} gzip; floor (c) ${kb(coarseGzip)} gzip, its` +
-          ` outlines simplified at ${tolerance.toPrecision(2)} units.`,
+        `${name}: floor (b) ${kb(staticGzip)} gzip; floor (c) ` +
+          (tolerance === 0
+            ? `is (b) itself, already within ${against}.`
+            : `${kb(coarseGzip)} gzip, its outlines simplified at ${tolerance.toPrecision(2)}` +
+              ` units to come within ${against}.`),
       )
     }
   }
