@@ -10,6 +10,7 @@
 //            --actions N (random actions before the last heap reading, default 500),
 //            --profiles desktop,phone (the machines the cold loads run on, default both),
 //            --only cold,bytes,interactions,heap (the parts measured, default all)
+import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { type Browser, chromium } from 'playwright-core'
@@ -395,6 +396,12 @@ try {
   const seconds = Math.round((Date.now() - started) / 1000)
   console.log(
     `The run took ${Math.floor(seconds / 60)} min ${seconds % 60} s (${phases.join(', ')}).`,
+  )
+  // A machine busy with other work slows the unthrottled loads most: say how busy it was.
+  const [lastMinute = NaN, , lastQuarter = NaN] = loadavg()
+  console.log(
+    `The machine's load average: ${lastMinute.toFixed(1)} over the last minute, ` +
+      `${lastQuarter.toFixed(1)} over the last 15, for ${availableParallelism()} cores.`,
   )
 } catch (error) {
   // Not a figure: the run could not be made (a build failed, a server did not start…).
