@@ -10,6 +10,7 @@
 //            --actions N (random actions before the last heap reading, default 500),
 //            --profiles desktop,phone (the machines the cold loads run on, default both),
 //            --only cold,bytes,interactions,heap (the parts measured, default all)
+import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import { type Browser, chromium } from 'playwright-core'
@@ -97,6 +98,9 @@ for (const [signal, code] of [
     process.exit(code)
   })
 }
+
+/** The profile whose bytes before the paint floor (c) is brought down to. */
+const calibration = profiles.find((profile) => profile.key === 'phone') ?? profiles[0]
 
 const launch = () =>
   chromium.launch({
@@ -223,12 +227,11 @@ async function coldLoads(
         : { error: `no floor page: ${page && 'error' in page ? page.error : 'none'}` }
     }
   }
-  const calibration = profiles.find((profile) => profile.key === 'phone') ?? profiles[0]
   for (const [i, tree] of trees.entries()) {
     progress(`static floor pages of ${tree.label}`)
     staticFloors.push(
       await sample(async (b) => {
-        const load = await coldLoad(b, url(i), [], calibration)
+        const load = await coldLoad(b, url(i), [], calibration as Profile)
         if (load.beforePaint.gzip === 0) throw new Error('nothing had arrived by the first paint')
         return writeStaticFloors(b, url(i), join(tree.root, OUT_DIR), load.beforePaint.gzip)
       }),
@@ -338,9 +341,10 @@ function report({
         ? '\nEach profile against three floor pages: (a) the picture as the app shows it on that' +
           " screen, alone; (b) the app's own page as its build made it, every path written out and" +
           ' every script left out; (c) page (b) with its outlines simplified until its gzip size is' +
-          " the app's bytes before its first paint on the phone. Map painted: the first task after" +
-          " the frame that first has every outline drawn; map shown: at once after that frame's" +
-          ' paint, ahead of the tasks already waiting. Before the first paint: the responses ended' +
+          " the app's bytes before its first paint on the phone (else the first profile). Map painted: the first task after" +
+          ' the frame that first has every outline drawn; map shown: the first paint when that' +
+          " frame is the first, else at once after that frame's paint, ahead of the tasks already" +
+          ' waiting. Before the first paint: the responses ended' +
           ' by then (resource timing), each gzipped whole. The longest task after the first paint:' +
           ' the longest the page answered no message, from the end of its first frame to the end' +
           ' of its third.'
@@ -368,10 +372,14 @@ function report({
     const name = labels[i]
     if ('error' in made) console.log(`${name}: no floor (b) or (c): ${made.error}`)
     else {
-      const { staticGzip, coarseGzip, tolerance } = made.value
+      const { staticGzip, coarseGzip, tolerance, target } = made.value
+      const against = `the ${kb(target)} its ${calibration?.label} load had received by its paint`
       console.log(
-        `${name}: floor (b) ${kb(staticGzip)} gzip; floor (c) ${kb(coarseGzip)} gzip, its` +
-          ` outlines simplified at ${tolerance.toPrecision(2)} units.`,
+        `${name}: floor (b) ${kb(staticGzip)} gzip; floor (c) ` +
+          (tolerance === 0
+            ? `is (b) itself, already within ${against}.`
+            : `${kb(coarseGzip)} gzip, its outlines simplified at ${tolerance.toPrecision(2)}` +
+              ` units to come within ${against}.`),
       )
     }
   }
@@ -383,6 +391,12 @@ try {
   const seconds = Math.round((Date.now() - started) / 1000)
   console.log(
     `The run took ${Math.floor(seconds / 60)} min ${seconds % 60} s (${phases.join(', ')}).`,
+  )
+  // A machine busy with other work slows the unthrottled loads most: say how busy it was.
+  const [lastMinute = NaN, , lastQuarter = NaN] = loadavg()
+  console.log(
+    `The machine's load average: ${lastMinute.toFixed(1)} over the last minute, ` +
+      `${lastQuarter.toFixed(1)} over the last 15, for ${availableParallelism()} cores.`,
   )
 } catch (error) {
   // Not a figure: the run could not be made (a build failed, a server did not start…).

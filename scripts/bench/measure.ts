@@ -256,6 +256,8 @@ export interface StaticFloors {
   staticGzip: number
   coarseGzip: number
   tolerance: number
+  /** The gzip size (c) was brought down to. */
+  target: number
 }
 
 /**
@@ -285,7 +287,8 @@ export async function writeStaticFloors(
   const coarse = coarsePage(html, pathData, bytes)
   writeFileSync(join(outDir, STATIC_FLOOR), whole)
   writeFileSync(join(outDir, COARSE_FLOOR), coarse.html)
-  return { staticGzip: gzipSize(whole), coarseGzip: coarse.gzip, tolerance: coarse.tolerance }
+  const { gzip: coarseGzip, tolerance } = coarse
+  return { staticGzip: gzipSize(whole), coarseGzip, tolerance, target: bytes }
 }
 
 /**

@@ -22,7 +22,9 @@ export interface BenchRecord {
   firstPaint: number
   lcp: number
   mapPainted: number
-  mapShown: number
+  /** The frame (counted from 1) that first had every outline drawn, and the time right after its paint. */
+  mapShownFrame: number
+  mapShownAfterPaint: number
   longestTaskAfterPaint: number
   controlsAt: number
   markedAt: number
@@ -140,8 +142,8 @@ export const searchControls = forPage(function searchControls({
 })
 
 // Notes, in the page's clock (from navigation): the first paint, the frame that first paints the
-// whole map ("map painted", at the first task after it, and "map shown", at once after its paint,
-// ahead of any task already waiting), the longest task in the two frames after the first, the
+// whole map (at the first task after it, and at once after its paint, ahead of any task already
+// waiting, with its number: see `mapShownOf`), the longest task in the two frames after the first, the
 // frame that first shows the search controls, the frame that first paints department `num`
 // marked (when given), the LCP, and every layout shift that no input caused (their sum is the
 // layout shift during load), with the elements that moved in the largest one. Each frame is
@@ -168,7 +170,8 @@ function probe({
     firstPaint: 0,
     lcp: 0,
     mapPainted: 0,
-    mapShown: 0,
+    mapShownFrame: 0,
+    mapShownAfterPaint: 0,
     longestTaskAfterPaint: 0,
     controlsAt: 0,
     markedAt: 0,
@@ -239,19 +242,20 @@ function probe({
   })
   const pending = {
     mapPainted: true,
-    mapShown: true,
     controlsAt: num !== null,
     markedAt: num !== null,
   }
   const painted = (key: keyof typeof pending) => {
     pending[key] = false
-    if (key === 'mapShown') afterPaint(() => (bench.mapShown = performance.now()))
-    else setTimeout(() => (bench[key] = performance.now()), 0)
+    setTimeout(() => (bench[key] = performance.now()), 0)
   }
+  let frameNumber = 0
   requestAnimationFrame(function frame() {
+    frameNumber += 1
     if (pending.mapPainted && drawn(count)) {
       painted('mapPainted')
-      painted('mapShown')
+      bench.mapShownFrame = frameNumber
+      afterPaint(() => (bench.mapShownAfterPaint = performance.now()))
     }
     if (pending.controlsAt && controls(names)) painted('controlsAt')
     if (pending.markedAt && num !== null && marked({ num, fill })) painted('markedAt')

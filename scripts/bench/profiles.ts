@@ -26,6 +26,8 @@ export interface ColdTargets {
   floorRatios: Partial<Record<Floor, number>>
   /** The most the responses ended before the first paint may weigh (gzip) and count. */
   beforePaint?: { gzip: number; requests: number }
+  /** Every load paints its whole map in its first frame. */
+  wholeFirstFrame?: boolean
   /** The longest task allowed in the two frames after the first paint. */
   longestTaskAfterPaintMs?: number
   /** The latest the first working search may come, from navigation. */
@@ -74,6 +76,7 @@ export const PROFILES: readonly Profile[] = [
     targets: {
       floorRatios: { a: 1.0, c: 1.05 },
       beforePaint: { gzip: 40 * 1024, requests: 1 },
+      wholeFirstFrame: true,
       searchMs: 900,
     },
   },

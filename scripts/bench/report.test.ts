@@ -42,10 +42,11 @@ describe('the kind of a response', () => {
   })
 })
 
-const load = (mapPainted: number, lcp: number, shift = 0, firstPaint = 10) => ({
+const load = (mapPainted: number, lcp: number, shift = 0, firstPaint = 10, shownFrame = 2) => ({
   value: {
     ...{ controlsAt: 0, markedAt: 0, shifts: 0, lastShiftAt: 0, longestTaskAfterPaint: 12 },
-    ...{ firstPaint, mapPainted, mapShown: mapPainted - 5, lcp, shift, largest: null },
+    ...{ mapShownFrame: shownFrame, mapShownAfterPaint: mapPainted - 5 },
+    ...{ firstPaint, mapPainted, lcp, shift, largest: null },
     beforePaint: { requests: 2, gzip: 45_000, files: ['/', 'page-start.js'] },
   },
 })
@@ -70,7 +71,8 @@ const interactions = (ms: number) => ({
 const cold = (over: Partial<ColdRuns> = {}): ColdRuns => ({
   loads: [load(90, 100), load(80, 110), load(100, 120)],
   floors: {
-    a: [load(20, 30), load(20, 30), load(20, 30)],
+    // The picture alone is whole at its first paint.
+    a: [load(20, 30, 0, 10, 1), load(20, 30, 0, 10, 1), load(20, 30, 0, 10, 1)],
     b: [load(40, 60), load(40, 60), load(40, 60)],
     c: [load(25, 40), load(25, 40), load(25, 40)],
   },
@@ -108,7 +110,7 @@ describe('the rows of a run', () => {
       searches: [search(110), search(Infinity), search(150)],
     },
     phone: {
-      loads: [load(19, 31), load(20, 32), load(21, 29)],
+      loads: [load(19, 31, 0, 10, 1), load(20, 32, 0, 10, 1), load(21, 29, 0, 10, 1)],
       searches: [search(850), search(900), search(950)],
     },
     bytes: { desktop: { error: 'net::ERR_ABORTED' }, phone: bytes(80_000) },
@@ -132,7 +134,7 @@ describe('the rows of a run', () => {
     ['Cold load, phone', 'map painted / floor (a)', '≤ 1.00×', ['4.50×', '1.00×'], 'met'],
     ['Cold load, phone', 'map painted / floor (c)', '≤ 1.05×', ['3.60×', '0.80×'], 'met'],
     ['Cold load, phone', 'LCP / floor (a)', '≤ 1.00×', ['3.67×', '1.03×'], 'not met'],
-    ['Cold load, phone', 'map shown / floor (a)', undefined, ['5.67×', '1.00×'], undefined],
+    ['Cold load, phone', 'map shown / floor (a)', undefined, ['8.50×', '1.00×'], undefined],
     [
       'Cold load, phone',
       'bytes before the first paint',
@@ -142,6 +144,8 @@ describe('the rows of a run', () => {
     ],
     ['Cold load, phone', 'requests before the first paint', '≤ 1', ['2', '2'], 'not met'],
     ['Cold load, phone', 'first working', '≤ 900 ms', ['130.0 ms', '900.0 ms'], 'met'],
+    ['Cold load, phone', 'loads whose first frame', 'every load', ['0 of 3', '3 of 3'], 'met'],
+    ['Cold load, desktop', 'loads whose first frame', undefined, ['0 of 3', '0 of 2'], undefined],
     ['Cold load, phone', 'longest task', undefined, ['12.0 ms', '12.0 ms'], undefined],
     ['Bytes at first load, 1280', 'total', '≤ 120.0 KB', ['116.2 KB (348.6 KB)', '—'], 'no figure'],
     [

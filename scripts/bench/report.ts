@@ -3,6 +3,7 @@
 // it over the first (the baseline).
 import { KINDS } from './kinds'
 import type { Heap, InteractionTimes, Load, SearchTimes, Sizes } from './measure'
+import type { BenchRecord } from './probes'
 import { type Floor, FLOORS, type Profile } from './profiles'
 import { count, kb, mb, ms, ratioOf, type Row, shift, stats, times } from './table'
 
@@ -43,6 +44,16 @@ const TARGETS = {
 }
 
 /**
+ * When the map was first on screen whole: the first paint itself when the first frame already
+ * had every outline drawn, else the moment right after the paint of the frame that first had;
+ * so that a task run after the paint does not count as the paint. NaN when never seen.
+ */
+export function mapShownOf(load: BenchRecord): number {
+  if (load.mapShownFrame === 1 && load.firstPaint > 0) return load.firstPaint
+  return load.mapShownFrame > 0 && load.mapShownAfterPaint > 0 ? load.mapShownAfterPaint : NaN
+}
+
+/**
  * "met" when `value` is at most `limit`, "not met" above it or when what was awaited never came
  * (Infinity), "no figure" when there is nothing to judge (NaN): a verdict is never guessed.
  */
@@ -51,6 +62,8 @@ export function verdict(value: number, limit: number): string {
   if (!Number.isFinite(value) || Number.isNaN(limit)) return 'no figure'
   return value <= limit ? 'met' : 'not met'
 }
+
+const sum = (list: readonly number[]) => list.reduce((a, b) => a + b, 0)
 
 /** The values `pick` reads from the runs that went through; the failed ones are counted apart. */
 const picked = <T>(samples: readonly Sample<T>[], pick: (value: T) => number): number[] =>
@@ -149,7 +162,7 @@ export function tableRows({
     section(`Cold load, ${label}: median of ${runs} runs (from navigation)`)
     againstFloors('first paint', (v) => v.firstPaint || NaN)
     againstFloors('map painted', (v) => v.mapPainted, true)
-    againstFloors('map shown', (v) => v.mapShown || NaN)
+    againstFloors('map shown', mapShownOf)
     againstFloors('LCP', (v) => v.lcp || NaN, true)
     const bytes = medianOf(
       (r) => r.loads,
@@ -169,11 +182,24 @@ export function tableRows({
       counts: requests.counts,
       ...atMost(targets.beforePaint?.requests, count),
     })
+    // A load that paints its map over several frames shows it half drawn: every load is judged.
+    const whole = builds.map((b) => picked(of(b).loads, (v) => (v.mapShownFrame === 1 ? 1 : 0)))
+    figure(
+      'loads whose first frame holds the whole map',
+      whole.map((list) => (list.length === 0 ? NaN : list.length - sum(list))),
+      count,
+      {
+        cells: whole.map((list) => `${sum(list)} of ${list.length}`),
+        ...(targets.wholeFirstFrame
+          ? { target: 'every load', judge: (missing: number) => verdict(missing, 0) }
+          : {}),
+      },
+    )
     const longest = medianOf(
       (r) => r.loads,
       (v) => v.longestTaskAfterPaint,
     )
-    figure('longest task in the two frames after the first', longest.values, ms, {
+    figure('longest task in the two frames after the first paint', longest.values, ms, {
       ...ofRuns,
       counts: longest.counts,
       ...atMost(targets.longestTaskAfterPaintMs, (v) => `${v} ms`),
