@@ -1,6 +1,7 @@
 // String edits on the built page, kept apart from the build's plumbing so that each is checked
 // on its own.
 import { createHash } from 'node:crypto'
+import { LATER_STYLES_ID } from '../src/start/laterStylesMark.ts'
 
 /** The places index.html leaves for what the build renders, each written once in the page. */
 export const PLACEHOLDERS = {
@@ -51,6 +52,14 @@ export function styleElement(css: string): string {
  */
 export function scriptPreloadLinks(hrefs: readonly string[]): string[] {
   return hrefs.map((href) => `<link rel="preload" as="script" crossorigin href="${href}">`)
+}
+
+/**
+ * The link to a stylesheet that the first paint must not wait for, kept in a template: the page
+ * neither fetches nor applies it until the entry puts it in the head.
+ */
+export function laterStylesheet(href: string): string {
+  return `<template id="${LATER_STYLES_ID}"><link rel="stylesheet" href="${href}"></template>`
 }
 
 /**

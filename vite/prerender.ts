@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -5,12 +6,14 @@ import type { IndexHtmlTransformContext, Plugin, PluginOption, Rolldown } from '
 import {
   PLACEHOLDERS,
   inlineScript,
+  laterStylesheet,
   replaceOnce,
   scriptPreloadLinks,
   styleElement,
   withoutStylesheetLink,
 } from './pageEdits.ts'
 import { withoutUnusedRules } from './unusedStyles.ts'
+import { splitStyles } from './firstScreenStyles.ts'
 import {
   KIT_STATES_NEVER_SET,
   QUASAR_FIRST_SCRIPT_MODULES,
@@ -32,6 +35,10 @@ const APP_START = 'src/start/startApp.ts'
  */
 const PAGE_START = 'src/start/firstScript/pageStart.ts'
 const PAGE_START_OUTPUT = 'page-start.js'
+
+/** The whole stylesheet's file, named by its content: the page holds only its first screen's rules. */
+const laterStylesFile = (css: string) =>
+  `assets/styles-${createHash('sha256').update(css).digest('base64url').slice(0, 8)}.css`
 
 /** The build of the page's first script: the environment's name. */
 const PAGE_START_ENV = 'pageStart'
@@ -117,6 +124,7 @@ export function prerenderHome(): Plugin {
   let serverOutDir = ''
   let root = ''
   let base = '/'
+  let laterStyles: { fileName: string; source: string } | undefined
   return {
     name: 'velisso-prerender',
     apply: 'build',
@@ -180,8 +188,15 @@ export function prerenderHome(): Plugin {
     configEnvironment(name) {
       if (name === 'ssr') return { define: QUASAR_SERVER_FLAGS }
     },
-    generateBundle(_, bundle) {
-      if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
+    generateBundle: {
+      // After the page's own step, which wrote the whole stylesheet's name into the page.
+      order: 'post',
+      handler(_, bundle) {
+        if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
+        if (this.environment.name !== 'client') return
+        if (!laterStyles) throw new Error('prerender: the page was not written before its files')
+        this.emitFile({ type: 'asset', ...laterStyles })
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -200,7 +215,7 @@ export function prerenderHome(): Plugin {
           // Trimmed: the minifier ends it with a line break, which the page need not carry.
           inlineScript(firstScript.trim()),
         )
-        // Only the rules a class of the page or of its scripts may need: the page holds them all.
+        // Only the rules a class of the page or of its scripts may need.
         const scripts = Object.values(ctx.bundle).map((file) =>
           file.type === 'chunk'
             ? file.code
@@ -209,14 +224,19 @@ export function prerenderHome(): Plugin {
               : '',
         )
         const content = [withHead(page, []), ...scripts].join('\n')
+        const styles = await withoutUnusedRules(
+          String(sheet.source),
+          content,
+          KIT_STATES_NEVER_SET.flatMap((kit) => kit.states),
+        )
+        // The page holds the rules its first screen uses; the whole sheet, in its own order so
+        // that the cascade stays as written, comes as a file the entry loads before the app
+        // draws anything more.
+        const { firstScreen, later } = await splitStyles(styles, page)
+        laterStyles = { fileName: laterStylesFile(later), source: later }
         return withHead(page, [
-          styleElement(
-            await withoutUnusedRules(
-              String(sheet.source),
-              content,
-              KIT_STATES_NEVER_SET.flatMap((kit) => kit.states),
-            ),
-          ),
+          styleElement(firstScreen),
+          laterStylesheet(base + laterStyles.fileName),
           // The app's code arrives while the screen is parsed and painted, and runs after.
           ...scriptPreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
         ])

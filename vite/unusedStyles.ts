@@ -13,7 +13,7 @@ const JOINED_PREFIXES = ['q-transition--', 'text-', 'bg-', 'no-', 'fixed-', 'pla
  * Quasar's class pieces that `content`'s code joins to another: a piece right before a
  * template's `${` or a closing quote and `+` (`q-btn--${design}`, "q-layout--" + kind).
  */
-function joinedKitPieces(content: string): string[] {
+export function joinedKitPieces(content: string): string[] {
   const pieces = content.matchAll(/(?<![\w-])(q-[\w-]+)(?:\$\{|["'`]\s*\+)/g)
   return [...new Set([...pieces].map((match) => match[1]!))]
 }

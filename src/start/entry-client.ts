@@ -3,6 +3,7 @@ import { afterNextFrame } from '../afterNextFrame'
 import { isHomeRoute } from './firstScript/homeRoute'
 import { orSayFailed } from './firstScript/loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
+import { addLaterStyles } from './laterStyles'
 import { followWorkerUpdates } from './workerUpdates'
 
 // The page holds the home screen as the build rendered it. On the home route the app takes that
@@ -25,6 +26,10 @@ const completed = firstScriptMissed
     )
   : undefined
 
+// The whole stylesheet, which the app's screens need once they draw anything the first screen
+// did not show.
+const stylesApplied = orSayFailed(addLaterStyles(document))
+
 function leaveHome(): void {
   if (root) {
     keepShapesUnder(root)
@@ -36,7 +41,8 @@ function leaveHome(): void {
 }
 
 function start(): void {
-  void orSayFailed(import('./startApp')).then(({ startApp }) => startApp(takesOver))
+  const app = orSayFailed(import('./startApp'))
+  void Promise.all([app, stylesApplied]).then(([{ startApp }]) => startApp(takesOver))
 }
 
 function begin(): void {

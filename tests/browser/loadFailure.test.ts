@@ -20,7 +20,9 @@ function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
     beforeOpen: async (context) => {
       await context.route(
         (url) =>
-          files.some((file) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`).test(url.pathname)),
+          files.some((file) =>
+            new RegExp(`/assets/${file}-[\\w-]+\\.(js|css)$`).test(url.pathname),
+          ),
         (route) => route.fulfill({ status: 404, body: '' }),
       )
       if (files.includes(FIRST_SCRIPT))
@@ -50,6 +52,7 @@ describe('a file of the app missing on a first visit', () => {
     ['the entry module', ['index']],
     ['the chunk that starts the app', ['startApp']],
     ["the drawer's notes", ['DrawerNotes']],
+    ['the whole stylesheet, which the app waits for', ['styles']],
     ['the first script and the filler that stands in for it', [FIRST_SCRIPT, 'fillPageOutlines']],
   ])('%s: the page says it could not load', async (_, files) => {
     const app = await openMissing(files)

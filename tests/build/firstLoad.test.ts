@@ -6,6 +6,7 @@ import svgMaterialIcons from 'quasar/icon-set/svg-material-icons'
 import { afterAll, describe, expect, it } from 'vitest'
 import { departments, insetOutlines } from '../../src/map/facts/geometry'
 import { OUTLINE_CODE } from '../../src/map/outlines/outlineCode'
+import { LATER_STYLES_ID } from '../../src/start/laterStylesMark'
 
 const built = join(process.cwd(), 'dist')
 const page = readFileSync(join(built, 'index.html'), 'utf8')
@@ -52,16 +53,27 @@ describe('the built page', () => {
     )
   })
 
-  it('holds its styles, linking no stylesheet, without Quasar helpers no code names or gives', () => {
+  it("holds its first screen's styles, and links the whole sheet only from a template", () => {
     expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0)
     const styles = [...doc.querySelectorAll('head style')].map((style) => style.textContent)
     expect(styles).toHaveLength(1)
-    // The grid goes; the 404 button's design, a class the code builds, stays.
-    expect(styles[0]).not.toContain('.col-xs-1')
-    expect(styles[0]).toContain('.q-btn--unelevated')
-    // The dark mode and the spinner, which no control takes, go; the outlined field stays.
-    expect(styles[0]).not.toMatch(/\.q-field--dark|\.body--dark|\.q-spinner/)
-    expect(styles[0]).toContain('.q-field--outlined')
+    const template = doc.getElementById(LATER_STYLES_ID) as unknown as HTMLTemplateElement | null
+    const links = [...(template?.content.querySelectorAll('link[rel="stylesheet"]') ?? [])]
+    expect(links).toHaveLength(1)
+    const whole = readFileSync(join(built, links[0]!.getAttribute('href')!), 'utf8')
+    // The outlined field and its floated label, which the first script gives it, are in the
+    // page; the drawer over a phone's page and the 404 button's design (a class the code builds)
+    // only in the whole sheet.
+    for (const rule of ['.q-field--outlined', '.q-field--float .q-field__label']) {
+      expect(styles[0]).toContain(rule)
+      expect(whole).toContain(rule)
+    }
+    for (const rule of ['.q-drawer--on-top', '.q-btn--unelevated']) {
+      expect(styles[0]).not.toContain(rule)
+      expect(whole).toContain(rule)
+    }
+    // Neither holds the grid, nor the dark mode and the spinner, which no control takes.
+    expect(whole).not.toMatch(/\.col-xs-1|\.q-field--dark|\.body--dark|\.q-spinner/)
   })
 })
 
