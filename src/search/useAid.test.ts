@@ -32,12 +32,24 @@ describe('the aid of a dead end', () => {
     expect(aid.value).toBeUndefined()
   })
 
-  it('offers from its own tables when the town table cannot load', async () => {
+  it('offers from its own tables when the town table cannot load, and says the towns are missing', async () => {
     const query = ref('')
-    const aid = useAid(() => query.value)
+    const told: boolean[] = []
+    const aid = useAid(
+      () => query.value,
+      (missing) => told.push(missing),
+    )
     query.value = 'Nimes'
     await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
+    expect(told).toEqual([true])
     query.value = 'Brest'
     await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
+    expect(told).toEqual([true, true])
+    // A query in figures needs no towns; no query, no aid missing.
+    query.value = '64000'
+    await vi.waitFor(() => expect(told).toEqual([true, true, false]), LOADED)
+    query.value = ''
+    await nextTick()
+    expect(told).toEqual([true, true, false, false])
   })
 })
