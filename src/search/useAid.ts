@@ -1,4 +1,4 @@
-import { shallowRef, watch, type ShallowRef } from 'vue'
+import { onScopeDispose, shallowRef, watch, type ShallowRef } from 'vue'
 import type { Aid } from './aid/offerAid'
 
 // Fetched at the first dead end, never before: the first load carries none of the aid's tables.
@@ -9,7 +9,8 @@ const loadTowns = () => import('./aid/townTable')
  * The aid for the query of a dead-end answer ("" for none): none at once when the query
  * changes, then what the tables offer once they are loaded. A table that fails to load leaves
  * the aid without what it holds, and the answer itself never waits for either. `missing` hears,
- * for the last query, whether a part the aid needed could not load (false for none asked).
+ * for the last query, whether a part the aid needed could not load (false for none asked, and
+ * once the aid's scope ends).
  */
 export function useAid(
   query: () => string,
@@ -38,5 +39,7 @@ export function useAid(
       if (ask === asked) missing(true)
     }
   })
+  // The screen gone, nothing of its aid is asked for.
+  onScopeDispose(() => missing(false))
   return aid
 }

@@ -92,6 +92,12 @@ describe('a file of the app missing on a first visit', () => {
     await searchField(page).fill('13')
     await page.getByRole('button', { name: 'Rechercher' }).click()
     await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+    // Said again at the next dead end, and gone with the screen.
+    await searchField(page).fill(query)
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    await page.evaluate(() => (location.hash = '#/credits'))
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
   })
 
   it('the share button: said while a department is shown without it, gone with it', async () => {
