@@ -100,18 +100,24 @@ describe('a file of the app missing on a first visit', () => {
     await expect.poll(() => page.getByRole('alert').count()).toBe(0)
   })
 
-  it('the share button: said while a department is shown without it, gone with it', async () => {
-    const app = await openMissing(['ShareButton'])
-    const { page } = app
-    await mapDrawn(page)
-    await holdDept(page, '64')
-    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
-    await searchField(page).click()
-    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
-    // Asked again with the next department, said again.
-    await search(page, '33')
-    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
-  })
+  it.each([
+    ['its chunk', ['ShareButton']],
+    ['the fact line it shares with the learning screen', ['deptFact']],
+  ])(
+    'the share button, %s: said while a department is shown without it, gone with it',
+    async (_, files) => {
+      const app = await openMissing(files)
+      const { page } = app
+      await mapDrawn(page)
+      await holdDept(page, '64')
+      await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+      await searchField(page).click()
+      await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+      // Asked again with the next department, said again.
+      await search(page, '33')
+      await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    },
+  )
 
   it('the first script: the app fills the map itself and works, with no note', async () => {
     const app = await openMissing(['page-start'])
