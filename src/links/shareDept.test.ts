@@ -101,6 +101,13 @@ describe('shareDept', () => {
     await expect(outcome).resolves.toBe('unanswered')
   })
 
+  it('tells a clipboard that throws as one that refused', async () => {
+    const writeText = () => {
+      throw failure('SecurityError')
+    }
+    await expect(shareDept(WITH_LINK, { writeText })).resolves.toBe('failed')
+  })
+
   it('does not wait out the second for a copy that answers', async () => {
     const never = () => new Promise<void>(() => {})
     await expect(

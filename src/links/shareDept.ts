@@ -47,7 +47,10 @@ export async function shareDept(
     }
   }
   if (!writeText) return 'failed'
-  const copied: Promise<ShareOutcome> = writeText(content.copyText).then(
+  // Called at once, within the press's activation; a clipboard that throws is one that refused.
+  const copied: Promise<ShareOutcome> = new Promise<void>((resolve) =>
+    resolve(writeText(content.copyText)),
+  ).then(
     () => (url === undefined ? 'copiedText' : 'copied'),
     () => 'failed',
   )

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { useAid } from './useAid'
 
 // The town table fails to load, as a file missing from an old cache would.
@@ -11,13 +11,19 @@ vi.mock('./aid/townTable', () => {
 beforeAll(() => import('./aid/offerAid'), 30_000)
 const LOADED = { timeout: 10_000 }
 
+/** The aid as a component's setup holds it, in a scope of its own. */
+function heldAid(...args: Parameters<typeof useAid>) {
+  const scope = effectScope()
+  return { aid: scope.run(() => useAid(...args))!, end: () => scope.stop() }
+}
+
 /** The labels offered, once the loads the watcher started have settled. */
 const labelsOf = (aid: ReturnType<typeof useAid>) => aid.value?.offers.map((o) => o.label)
 
 describe('the aid of a dead end', () => {
   it('answers the last query only, none at once while the next one loads', async () => {
     const query = ref('')
-    const aid = useAid(() => query.value)
+    const { aid } = heldAid(() => query.value)
     query.value = 'evreux'
     await nextTick()
     query.value = '64000'
@@ -32,12 +38,29 @@ describe('the aid of a dead end', () => {
     expect(aid.value).toBeUndefined()
   })
 
-  it('offers from its own tables when the town table cannot load', async () => {
+  it('offers from its own tables when the town table cannot load, and says the towns are missing while asked for', async () => {
     const query = ref('')
-    const aid = useAid(() => query.value)
+    const told: boolean[] = []
+    const { aid, end } = heldAid(
+      () => query.value,
+      (missing) => told.push(missing),
+    )
     query.value = 'Nimes'
     await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
+    expect(told).toEqual([true])
     query.value = 'Brest'
     await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
+    expect(told).toEqual([true, true])
+    // A query in figures needs no towns; no query, no aid missing.
+    query.value = '64000'
+    await vi.waitFor(() => expect(told).toEqual([true, true, false]), LOADED)
+    query.value = ''
+    await nextTick()
+    expect(told).toEqual([true, true, false, false])
+    query.value = 'Brest'
+    await vi.waitFor(() => expect(told).toEqual([true, true, false, false, true]), LOADED)
+    // The screen gone, the aid is no longer asked for.
+    end()
+    expect(told.at(-1)).toBe(false)
   })
 })

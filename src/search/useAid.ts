@@ -1,4 +1,4 @@
-import { shallowRef, watch, type ShallowRef } from 'vue'
+import { onScopeDispose, shallowRef, watch, type ShallowRef } from 'vue'
 import type { Aid } from './aid/offerAid'
 
 // Fetched at the first dead end, never before: the first load carries none of the aid's tables.
@@ -8,27 +8,38 @@ const loadTowns = () => import('./aid/townTable')
 /**
  * The aid for the query of a dead-end answer ("" for none): none at once when the query
  * changes, then what the tables offer once they are loaded. A table that fails to load leaves
- * the aid without what it holds, and the answer itself never waits for either.
+ * the aid without what it holds, and the answer itself never waits for either. `missing` hears,
+ * for the last query, whether a part the aid needed could not load (false for none asked, and
+ * once the aid's scope ends).
  */
-export function useAid(query: () => string): ShallowRef<Aid | undefined> {
+export function useAid(
+  query: () => string,
+  missing: (isMissing: boolean) => void = () => {},
+): ShallowRef<Aid | undefined> {
   const aid = shallowRef<Aid | undefined>()
   let asked = 0
   watch(query, async (text) => {
     const ask = ++asked
     aid.value = undefined
-    if (text === '') return
+    if (text === '') return missing(false)
+    let townsFailed = false
     try {
       const { offerAid, townIndex, mayNameTown } = await loadAid()
       const towns = mayNameTown(text)
         ? await loadTowns().then(
             ({ TOWNS }) => townIndex(TOWNS),
-            () => undefined,
+            () => void (townsFailed = true),
           )
         : undefined
-      if (ask === asked) aid.value = offerAid(text, towns)
+      if (ask !== asked) return
+      aid.value = offerAid(text, towns)
+      missing(townsFailed)
     } catch {
       // Without its code the aid stays away; the answer is already shown.
+      if (ask === asked) missing(true)
     }
   })
+  // The screen gone, nothing of its aid is asked for.
+  onScopeDispose(() => missing(false))
   return aid
 }

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
 import { keepTypedText } from './typedBeforeTakeover'
-import { orSayFailed, showLoadFailure } from './firstScript/loadFailure'
+import { clearLoadFailure, showLoadFailure } from './firstScript/loadFailure'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from
@@ -10,18 +10,24 @@ import { orSayFailed, showLoadFailure } from './firstScript/loadFailure'
 export async function startApp(takesOver: boolean): Promise<void> {
   const { app, router } = createVelissoApp({ ssr: takesOver })
   // A screen comes in a chunk of its own, but home: the one failure a route can meet is one that
-  // cannot load, and the page then says so, on the first route as on a later one.
-  router.onError(() => showLoadFailure(document))
+  // cannot load, and the page then says so, on the first route as on a later one, until a
+  // screen shows.
+  router.onError(() => showLoadFailure(document, 'screen'))
+  router.afterEach((_to, _from, failure) => {
+    if (!failure) clearLoadFailure(document, 'screen')
+  })
   // The router hears the address only once its first screen is ready, and then writes that
   // screen's address back: one changed while the screen's chunk came (a link followed, Back) is
   // kept here and taken then.
   let changedTo: string | undefined
   const keepAddress = () => (changedTo = router.options.history.location)
   if (!takesOver) window.addEventListener('hashchange', keepAddress)
-  // The first route must be known before the markup is matched against it.
-  await orSayFailed(router.isReady())
+  // The first route must be known before the markup is matched against it. A first screen that
+  // could not load is told above, and the app starts all the same, showing nothing in its place:
+  // the next screen asked for (home, Back) shows, and the word goes.
+  await router.isReady().catch(() => {})
   window.removeEventListener('hashchange', keepAddress)
-  if (changedTo !== undefined) await orSayFailed(router.replace(changedTo))
+  if (changedTo !== undefined) await router.replace(changedTo).catch(() => {})
   const root = document.getElementById('app')
   const giveTypedTextBack = takesOver && root ? keepTypedText(root) : () => {}
   app.mount('#app')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
-import { holdDept, outlinesWith, search, tooltipText } from './mapPage'
+import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
 
@@ -51,7 +51,6 @@ describe('a file of the app missing on a first visit', () => {
   it.each([
     ['the entry module', ['index']],
     ['the chunk that starts the app', ['startApp']],
-    ["the drawer's notes", ['DrawerNotes']],
     ['the whole stylesheet, which the app waits for', ['styles']],
     ['the first script and the filler that stands in for it', [FIRST_SCRIPT, 'fillPageOutlines']],
   ])('%s: the page says it could not load', async (_, files) => {
@@ -62,10 +61,83 @@ describe('a file of the app missing on a first visit', () => {
   it.each([
     ['the credits', 'CreditsPage', '/credits'],
     ['the 404 screen', 'ErrorNotFound', '/nulle-part'],
-  ])('the chunk of %s, opened first: the page says it could not load', async (_, file, route) => {
-    const app = await openMissing([file], route)
-    await expect(app.page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+  ])(
+    'the chunk of %s, opened first: the page says it could not load, until home shows',
+    async (_, file, route) => {
+      const app = await openMissing([file], route)
+      const { page } = app
+      await expect(page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+      await page.evaluate(() => (location.hash = '#/'))
+      await mapDrawn(page)
+      await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+      await search(page, '13')
+      expect(await outlinesWith(page, 'active')).toEqual(['13'])
+    },
+  )
+
+  it('the learning screen opened from home: said while it is missing, gone back home', async () => {
+    const app = await openMissing(['LearnPage'])
+    const { page } = app
+    await mapDrawn(page)
+    await page.evaluate(() => (location.hash = '#/apprendre'))
+    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    await expect(page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+    await page.goBack()
+    await mapDrawn(page)
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
   })
+
+  it("the drawer's notes: nothing said, their text kept, the app working", async () => {
+    const app = await openMissing(['DrawerNotes'])
+    const { page } = app
+    await mapDrawn(page)
+    await search(page, '13')
+    await expect(page.getByText(/appuyez dessus 1\/2 sec/).isVisible()).resolves.toBe(true)
+    await page.getByRole('checkbox').first().click()
+    expect(await page.getByRole('alert').count()).toBe(0)
+  })
+
+  it.each([
+    ['code', ['offerAid'], 'evreux'],
+    ['town table', ['townTable'], 'Brest'],
+  ])('the aid’s %s: said while its dead end shows, gone with it', async (_, files, query) => {
+    const app = await openMissing(files)
+    const { page } = app
+    await mapDrawn(page)
+    await search(page, query)
+    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    await expect(page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+    // The answer itself stands.
+    await expect(page.getByRole('status').isVisible()).resolves.toBe(true)
+    await searchField(page).fill('13')
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+    // Said again at the next dead end, and gone with the screen.
+    await searchField(page).fill(query)
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    await page.evaluate(() => (location.hash = '#/credits'))
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+  })
+
+  it.each([
+    ['its chunk', ['ShareButton']],
+    ['the fact line it shares with the learning screen', ['deptFact']],
+  ])(
+    'the share button, %s: said while a department is shown without it, gone with it',
+    async (_, files) => {
+      const app = await openMissing(files)
+      const { page } = app
+      await mapDrawn(page)
+      await holdDept(page, '64')
+      await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+      await searchField(page).click()
+      await expect.poll(() => page.getByRole('alert').count()).toBe(0)
+      // Asked again with the next department, said again.
+      await search(page, '33')
+      await expect.poll(() => page.getByRole('alert').count()).toBe(1)
+    },
+  )
 
   it('the first script: the app fills the map itself and works, with no note', async () => {
     const app = await openMissing([FIRST_SCRIPT])

@@ -1,6 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
-import { LOAD_FAILURE_TEXT, isAppModule, orSayFailed, watchAppModules } from './loadFailure'
+import {
+  LOAD_FAILURE_TEXT,
+  clearLoadFailure,
+  isAppModule,
+  orSayFailed,
+  sayMissing,
+  showLoadFailure,
+  watchAppModules,
+} from './loadFailure'
 
 afterEach(() => document.body.replaceChildren())
 
@@ -33,6 +41,22 @@ describe('the note on a part of the app that could not load', () => {
       failed.dispatchEvent(new Event('error'))
     }
     document.body.append(element('<img>'))
+    expect(notes()).toEqual([LOAD_FAILURE_TEXT])
+  })
+
+  it('stays while any part is missing, and goes with the last; the app itself never goes', () => {
+    sayMissing(document, 'aid', true)
+    showLoadFailure(document, 'screen')
+    clearLoadFailure(document, 'aid')
+    expect(notes()).toEqual([LOAD_FAILURE_TEXT])
+    sayMissing(document, 'screen', false)
+    expect(notes()).toEqual([])
+    sayMissing(document, 'share', false)
+    expect(notes()).toEqual([])
+
+    showLoadFailure(document)
+    sayMissing(document, 'share', true)
+    sayMissing(document, 'share', false)
     expect(notes()).toEqual([LOAD_FAILURE_TEXT])
   })
 
