@@ -6,6 +6,7 @@ import {
   clickOn,
   DESKTOP,
   FIELD,
+  PHONE,
   find,
   holdOn,
   mapDrawn,
@@ -65,26 +66,30 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
   })
 
   describe('the first paint', () => {
-    it('shows the map whole from the first frame, moves nothing, and is taken over', async () => {
-      await open()
-      const { frames, shift } = await until(driver, () => {
-        const probe = (window as unknown as { __engineProbe: EngineProbe }).__engineProbe
-        const after = probe.frames.filter((f) => f.takenOver).length
-        return after >= 10 && { frames: probe.frames, shift: probe.shift() }
-      })
-      const drawn = frames.filter((f) => f.mapShown)
-      const whole = frames.at(-1)!.outlines
-      expect(whole).toBeGreaterThanOrEqual(94)
-      // No frame shows a part of the map, or outlines without their shapes.
-      expect(drawn.map((f) => [f.outlines, f.unfilled])).toEqual(drawn.map(() => [whole, 0]))
-      // Each block stands, from the frame it first shows in, where it stands at the end.
-      const last = frames.at(-1)!.boxes
-      for (const frame of drawn)
-        frame.boxes.forEach((box, i) => {
-          if (box) expect(box.map((v, j) => Math.abs(v - last[i]![j]!))).toEqual([0, 0, 0, 0])
+    it.each([DESKTOP, PHONE])(
+      'at $width px shows the map whole from its first frame, moves nothing, and is taken over',
+      async (viewport) => {
+        await open('/', viewport)
+        const { frames, shift } = await until(driver, () => {
+          const probe = (window as unknown as { __engineProbe: EngineProbe }).__engineProbe
+          const after = probe.frames.filter((f) => f.takenOver).length
+          return after >= 10 && { frames: probe.frames, shift: probe.shift() }
         })
-      if (shift !== null) expect(shift).toBe(0)
-    })
+        const shown = frames.filter((f) => f.mapShown)
+        const whole = frames.at(-1)!.outlines
+        expect(whole).toBeGreaterThanOrEqual(94)
+        // No frame shows a part of the map, or outlines without their shapes.
+        expect(shown.map((f) => [f.outlines, f.unfilled])).toEqual(shown.map(() => [whole, 0]))
+        // Each block stands, from the frame it first shows in, where it stands at the end: to
+        // a tenth of a pixel, as WebKit lays out in 64ths of one.
+        const last = frames.at(-1)!.boxes
+        const moved = shown.flatMap((f) =>
+          f.boxes.flatMap((box, i) => (box ?? []).map((v, j) => Math.abs(v - last[i]![j]!))),
+        )
+        expect(Math.max(0, ...moved)).toBeLessThan(0.1)
+        if (shift !== null) expect(shift).toBe(0)
+      },
+    )
   })
 
   describe('a search', () => {
