@@ -91,6 +91,8 @@ mkdirSync(out, { recursive: true })
 for (const size of [16, 32, 96, 128, 192, 512])
   writeFileSync(new URL(`favicon-${size}x${size}.png`, out), png(size))
 writeFileSync(new URL('maskable-512x512.png', out), png(512, true))
+// An iPhone's home screen takes the tile whole, opaque, and rounds its corners itself.
+writeFileSync(new URL('apple-touch-icon-180x180.png', out), png(180))
 writeFileSync(
   new URL('../favicon.ico', out),
   ico([16, 32].map((size) => ({ size, data: png(size) }))),

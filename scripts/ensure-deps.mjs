@@ -10,5 +10,7 @@ export function ensureDeps(root = process.cwd()) {
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs
   if (!stale) return
   console.log('Installing the packages (npm ci)…')
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' })
+  // No test library's own browser: the tests drive the ones Debian ships.
+  const env = { ...process.env, PUPPETEER_SKIP_DOWNLOAD: 'true' }
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit', env })
 }

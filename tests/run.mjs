@@ -1,11 +1,12 @@
 // `npm run test:build` and `npm run test:browser`: the tests of the built app, in dist/ (build it
-// first with `npm run build`). A build older than the sources is refused, and the browser is
-// found or installed before Vitest starts, so that either is one clear message rather than a
-// failure in every file.
+// first with `npm run build`). A build older than the sources is refused, and the browsers
+// (Chromium, Firefox, WebKitGTK) are found or installed before Vitest starts, so that either is
+// one clear message rather than a failure in every file.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
 import { staleBuildReason } from '../scripts/build-freshness.mjs'
 import { findChromium } from '../scripts/find-chromium.mjs'
+import { findEngines } from '../scripts/find-engines.mjs'
 
 const TIERS = ['build', 'browser']
 
@@ -24,6 +25,7 @@ const env = { ...process.env }
 if (tier === 'browser') {
   try {
     env.CHROMIUM_PATH = findChromium()
+    Object.assign(env, findEngines())
   } catch (error) {
     console.error(error.message)
     process.exit(1)

@@ -1,0 +1,52 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { callText, type EngineDriver, type Key } from './driver'
+
+/** Chromium through playwright-core, as the other browser tests drive it. */
+export async function chromiumDriver(executablePath: string): Promise<EngineDriver> {
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+  })
+  let context: BrowserContext | undefined
+  let current: Page | undefined
+  const page = () => {
+    if (!current) throw new Error('no window open')
+    return current
+  }
+  return {
+    engine: 'chromium',
+    canGoOffline: true,
+    async open(url, viewport) {
+      context = await browser.newContext({ viewport })
+      // What « Partager » copies is read back by a paste.
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      current = await context.newPage()
+      await current.goto(url)
+    },
+    goto: async (url) => void (await page().goto(url)),
+    reload: async () => void (await page().reload()),
+    async evaluate<A extends unknown[], R>(fn: (...args: A) => R, ...args: A) {
+      return (await page().evaluate(callText(fn, args))) as R
+    },
+    async click({ x, y }) {
+      await page().mouse.click(x, y)
+    },
+    async hold({ x, y }, ms) {
+      const { mouse } = page()
+      await mouse.move(x, y)
+      await mouse.down()
+      await page().waitForTimeout(ms)
+      await mouse.up()
+    },
+    type: (text) => page().keyboard.type(text),
+    press: (key: Key) => page().keyboard.press(key),
+    screenshot: () => page().screenshot(),
+    setOffline: async (offline) => context?.setOffline(offline),
+    async closeWindow() {
+      await context?.close()
+      context = undefined
+      current = undefined
+    },
+    quit: () => browser.close(),
+  }
+}
