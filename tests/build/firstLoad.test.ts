@@ -9,9 +9,12 @@ import { OUTLINE_CODE } from '../../src/map/outlines/outlineCode'
 
 const built = join(process.cwd(), 'dist')
 const page = readFileSync(join(built, 'index.html'), 'utf8')
-const scripts = readdirSync(join(built, 'assets'))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
+const files = (ending: string) =>
+  readdirSync(join(built, 'assets'))
+    .filter((name) => name.endsWith(ending))
+    .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
+const scripts = files('.js')
+const sheets = files('.css')
 
 const window = new Window()
 afterAll(() => window.happyDOM.close())
@@ -97,6 +100,24 @@ describe('the scripts', () => {
     // Quasar's French as far as its controls read it: the clear button's name, not the rest.
     expect(holding('Effacer')).toHaveLength(1)
     expect(holding('Réinitialiser')).toEqual([])
+  })
+})
+
+/** The scope marks of scoped components' styles and markup. */
+const scopeMarks = (text: string) => [...new Set(text.match(/data-v-[0-9a-f]{8}/g))]
+
+describe('the stylesheets of lazy chunks', () => {
+  it('style nothing the page shows: the sheets of what it shows are in the page', () => {
+    const markup = doc.body.innerHTML
+    expect(sheets.length).toBeGreaterThan(0)
+    expect(sheets.filter((s) => scopeMarks(s.text).some((mark) => markup.includes(mark)))).toEqual(
+      [],
+    )
+    // The drawer's notes come with a later chunk, but are on the first screen.
+    const style = doc.querySelector('head style')?.textContent ?? ''
+    const notes = scopeMarks(doc.querySelector('.infos')?.outerHTML ?? '')
+    expect(notes).toHaveLength(1)
+    expect(style).toContain(notes[0])
   })
 })
 
