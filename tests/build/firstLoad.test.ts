@@ -122,6 +122,18 @@ describe('the stylesheets of lazy chunks', () => {
 })
 
 describe('the learning screen', () => {
+  it('brings its own stylesheet, which its import asks for and the worker precaches', () => {
+    const [chunk] = holding('Je ne sais pas')
+    const mark = scopeMarks(scripts.find((s) => s.name === chunk)!.text)
+    const own = sheets.filter((s) => scopeMarks(s.text).some((m) => mark.includes(m)))
+    expect(own).toHaveLength(1)
+    const sheet = own[0]!.name
+    expect(page).not.toContain(sheet)
+    expect(page).not.toContain(mark[0])
+    expect(holding(`assets/${sheet}`)).toHaveLength(1)
+    expect(readFileSync(join(built, 'sw.js'), 'utf8')).toContain(`assets/${sheet}`)
+  })
+
   it('comes in a chunk of its own, which only the router asks for, and the worker precaches', () => {
     const [chunk, ...others] = holding('Je ne sais pas')
     expect(others).toEqual([])
