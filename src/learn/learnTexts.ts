@@ -17,7 +17,7 @@ export const DRILLS: { value: Drill; label: string }[] = [
 ]
 
 /** How to answer « Où est … ? », said under the question. */
-export const WHERE_HINT = 'Appuyez sur le département, sur la carte.'
+export const WHERE_HINT = 'Appuyez sur la carte pour répondre.'
 
 /** How a question was answered: right, wrong with what was given, or « Je ne sais pas ». */
 export type Outcome = { kind: 'right' } | { kind: 'wrong'; given: string } | { kind: 'shown' }
