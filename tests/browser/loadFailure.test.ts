@@ -6,7 +6,10 @@ useBrowser()
 
 const NOTE = "L'application n'a pas pu se charger — rechargez la page"
 
-/** Opens the app on a first visit with these files of the build answered with a 404. */
+/**
+ * Opens the app on a first visit with these files of the build answered with a 404: scripts by
+ * their name ("startApp"), stylesheets by their name and ending ("LearnPage.css").
+ */
 function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
   return openApp({
     route,
@@ -16,7 +19,10 @@ function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
     beforeOpen: (context) =>
       context.route(
         (url) =>
-          files.some((file) => new RegExp(`/assets/${file}-[\\w-]+\\.js$`).test(url.pathname)),
+          files.some((file) => {
+            const [name, ending = 'js'] = file.split('.')
+            return new RegExp(`/assets/${name}-[\\w-]+\\.${ending}$`).test(url.pathname)
+          }),
         (route) => route.fulfill({ status: 404, body: '' }),
       ),
   })
@@ -42,6 +48,8 @@ describe('a file of the app missing on a first visit', () => {
   it.each([
     ['the credits', 'CreditsPage', '/credits'],
     ['the 404 screen', 'ErrorNotFound', '/nulle-part'],
+    ['the learning screen', 'LearnPage', '/apprendre'],
+    ['the learning screen, its stylesheet alone', 'LearnPage.css', '/apprendre'],
   ])('the chunk of %s, opened first: the page says it could not load', async (_, file, route) => {
     const app = await openMissing([file], route)
     await expect(app.page.getByRole('alert').innerText()).resolves.toBe(NOTE)
