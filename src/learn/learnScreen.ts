@@ -95,8 +95,8 @@ export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): Lea
     if (!map) return
     map.IDFvisible = false
     if (state.asked === undefined) map.reset('')
-    // The label names the chef-lieu as the fact line does.
     else if (state.outcome !== undefined || state.drill !== 'where')
+      // The label names the chef-lieu as the fact line does.
       map.showDeptOnMap({ ...state.asked, chefLieu: chefLieuName(state.asked) }, 'number')
     else map.reset('')
   }
