@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeptRow } from '../data/deptsData'
+import { findDeptByNumber, type DeptRow } from '../data/deptsData'
 import { OPTION_KEYS } from '../displayOptions'
 import {
   createLearnScreen,
@@ -133,6 +133,23 @@ describe('the learning screen', () => {
     log.length = 0
     screen.onResize()
     expect(log).toEqual(calls.map((call) => call.replace('*', state.asked!.number)))
+  })
+
+  it("names the chef-lieu on the map's label as the fact line does", () => {
+    const shown: string[] = []
+    const state: LearnState = { ...createLearnState(), drill: 'number' }
+    const map: LearnMap = {
+      IDFvisible: false,
+      showDeptOnMap: (row) => shown.push(row.chefLieu),
+      reset: () => {},
+      updatePositionIledeFrance: () => {},
+      putBackAsDrawn: () => {},
+    }
+    const screen = createLearnScreen(state, { map: () => map, random: seededRandom(3) })
+    screen.newRound()
+    state.asked = findDeptByNumber('43')
+    screen.showAnswer()
+    expect(shown.at(-1)).toBe('Le Puy-en-Velay')
   })
 
   it('« Suivant » before an answer skips nothing', () => {
