@@ -53,14 +53,43 @@ interface ServerEntry {
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
-/** The build's one stylesheet, which leaves the bundle: the page holds it. */
-function takeStylesheet(bundle: Bundle): Rolldown.OutputAsset {
-  const sheets = Object.values(bundle).filter(
-    (file): file is Rolldown.OutputAsset => file.type === 'asset' && file.fileName.endsWith('.css'),
+/** The scope marks (`data-v-…`) of a sheet's or a page's scoped components. */
+const scopeMarks = (text: string) => new Set(text.match(/data-v-[0-9a-f]{8}/g))
+
+/**
+ * The stylesheets the page holds, taken out of the bundle and out of the chunks' imports (their
+ * import would fetch them again): those of the chunks the page loads at start, and those of lazy
+ * components the prerendered screen shows (their scope marks are in its markup: the drawer's
+ * notes). Any other chunk keeps its own sheet, which its import links when it loads.
+ */
+function takeFirstScreenSheets(
+  bundle: Bundle,
+  firstChunks: readonly string[],
+  screen: string,
+): { css: string; files: string[] } {
+  const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
+  const shown = scopeMarks(screen)
+  const loadedFirst = new Set(
+    chunks
+      .filter((chunk) => firstChunks.includes(chunk.fileName))
+      .flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]),
   )
-  if (sheets.length !== 1) throw new Error(`expected one stylesheet, got ${sheets.length}`)
-  delete bundle[sheets[0]!.fileName]
-  return sheets[0]!
+  const sheets = Object.values(bundle).filter(
+    (file): file is Rolldown.OutputAsset =>
+      file.type === 'asset' &&
+      file.fileName.endsWith('.css') &&
+      (loadedFirst.has(file.fileName) ||
+        [...scopeMarks(String(file.source))].some((mark) => shown.has(mark))),
+  )
+  if (sheets.length === 0) throw new Error('no stylesheet for the first screen')
+  for (const sheet of sheets) {
+    delete bundle[sheet.fileName]
+    for (const chunk of chunks) chunk.viteMetadata?.importedCss.delete(sheet.fileName)
+  }
+  return {
+    css: sheets.map((sheet) => String(sheet.source)).join('\n'),
+    files: sheets.map((sheet) => sheet.fileName),
+  }
 }
 
 /**
@@ -103,13 +132,20 @@ function withHead(html: string, links: readonly string[]): string {
   return replaceOnce(html, PLACEHOLDERS.head, head.join('\n    '))
 }
 
+/** The page's entry chunks. */
+function entryChunks(bundle: Bundle): string[] {
+  return Object.values(bundle)
+    .filter((file) => file.type === 'chunk' && file.isEntry)
+    .map((chunk) => chunk.fileName)
+}
+
 /** The chunk that starts the app and the chunks it imports, in the order they load. */
 function appStartChunks(bundle: Bundle, root: string): string[] {
   const chunks = Object.values(bundle).filter((file) => file.type === 'chunk')
   const start = chunks.find((chunk) => chunk.facadeModuleId === join(root, APP_START))
   if (!start) throw new Error(`no chunk for ${APP_START}`)
   // The page's entry, which imports it, is loading already.
-  const entries = new Set(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName))
+  const entries = new Set(entryChunks(bundle))
   return [...start.imports.filter((file) => !entries.has(file)), start.fileName]
 }
 
@@ -120,12 +156,15 @@ function appStartChunks(bundle: Bundle, root: string): string[] {
  * renders and the first script inline. The scratch folder lies under node_modules so
  * that the server entry finds Vue and the router there.
  */
-export function prerenderHome(): Plugin {
+export function prerenderHome(): Plugin[] {
   let serverOutDir = ''
   let root = ''
   let base = '/'
   let laterStyles: { fileName: string; source: string } | undefined
-  return {
+  let firstScreen:
+    | { screen: Rendered; startChunks: string[]; sheets: { css: string; files: string[] } }
+    | undefined
+  const main: Plugin = {
     name: 'velisso-prerender',
     apply: 'build',
     config(config) {
@@ -153,9 +192,10 @@ export function prerenderHome(): Plugin {
           },
         },
         environments: {
-          // Every style in the one sheet the page holds: the app's code, and the styles that
-          // would come with it, load after the prerendered screen has been painted.
-          client: { build: { cssCodeSplit: false } },
+          // A sheet for each chunk: the first screen's go into the page (its code, and styles
+          // that came with it, load after the prerendered screen has been painted); a lazy
+          // chunk's comes with it.
+          client: { build: { cssCodeSplit: true } },
           ssr: {
             build: {
               emptyOutDir: true,
@@ -188,30 +228,35 @@ export function prerenderHome(): Plugin {
     configEnvironment(name) {
       if (name === 'ssr') return { define: QUASAR_SERVER_FLAGS }
     },
+    // The screen is rendered here, before the chunks' imports are written: the sheets the page
+    // holds must leave them.
     generateBundle: {
-      // After the page's own step, which wrote the whole stylesheet's name into the page.
-      order: 'post',
-      handler(_, bundle) {
+      order: 'pre',
+      async handler(_, bundle) {
         if (this.environment.name === PAGE_START_ENV) refuseFrameworkCode(bundle)
         if (this.environment.name !== 'client') return
-        if (!laterStyles) throw new Error('prerender: the page was not written before its files')
-        this.emitFile({ type: 'asset', ...laterStyles })
+        const entry = pathToFileURL(join(serverOutDir, SERVER_OUTPUT)).href
+        const { render } = (await import(entry)) as ServerEntry
+        const screen = await render('/')
+        const startChunks = appStartChunks(bundle, root)
+        const firstChunks = [...entryChunks(bundle), ...startChunks]
+        const sheets = takeFirstScreenSheets(bundle, firstChunks, screen.html)
+        firstScreen = { screen, startChunks, sheets }
       },
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
         if (!ctx.bundle) throw new Error('prerender: no bundle')
-        const entry = pathToFileURL(join(serverOutDir, SERVER_OUTPUT)).href
-        const { render } = (await import(entry)) as ServerEntry
+        if (!firstScreen) throw new Error('prerender: no screen rendered')
+        const { screen, startChunks, sheets } = firstScreen
         const firstScript = readFileSync(
           join(serverOutDir, PAGE_START_ENV, PAGE_START_OUTPUT),
           'utf8',
         )
-        const sheet = takeStylesheet(ctx.bundle)
         const page = withPrerenderedScreen(
-          withoutStylesheetLink(html, base + sheet.fileName),
-          await render('/'),
+          sheets.files.reduce((out, file) => withoutStylesheetLink(out, base + file), html),
+          screen,
           // Trimmed: the minifier ends it with a line break, which the page need not carry.
           inlineScript(firstScript.trim()),
         )
@@ -225,24 +270,38 @@ export function prerenderHome(): Plugin {
         )
         const content = [withHead(page, []), ...scripts].join('\n')
         const styles = await withoutUnusedRules(
-          String(sheet.source),
+          sheets.css,
           content,
           KIT_STATES_NEVER_SET.flatMap((kit) => kit.states),
         )
         // The page holds the rules its first screen uses; the whole sheet, in its own order so
         // that the cascade stays as written, comes as a file the entry loads before the app
         // draws anything more.
-        const { firstScreen, later } = await splitStyles(styles, page)
+        const { firstScreen: firstScreenRules, later } = await splitStyles(styles, page)
         laterStyles = { fileName: laterStylesFile(later), source: later }
         return withHead(page, [
-          styleElement(firstScreen),
+          styleElement(firstScreenRules),
           laterStylesheet(base + laterStyles.fileName),
           // The app's code arrives while the screen is parsed and painted, and runs after.
-          ...scriptPreloadLinks(appStartChunks(ctx.bundle, root).map((file) => base + file)),
+          ...scriptPreloadLinks(startChunks.map((file) => base + file)),
         ])
       },
     },
   }
+  // After the page's own step, which wrote the whole stylesheet's name into the page.
+  const laterSheet: Plugin = {
+    name: 'velisso-prerender-later-styles',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (this.environment.name !== 'client') return
+        if (!laterStyles) throw new Error('prerender: the page was not written before its files')
+        this.emitFile({ type: 'asset', ...laterStyles })
+      },
+    },
+  }
+  return [main, laterSheet]
 }
 
 /** Keeps plugins (the service worker's) out of the server entry's build. */

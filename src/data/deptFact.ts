@@ -1,3 +1,4 @@
+import { chefLieuName } from './chefLieuName'
 import { nameAndNumber, type DeptRow } from './deptsData'
 
 /**
@@ -6,5 +7,5 @@ import { nameAndNumber, type DeptRow } from './deptsData'
  * before the colon.
  */
 export function deptFactLine(row: DeptRow): string {
-  return `${nameAndNumber(row)} — ${row.region} — chef-lieu\u00a0: ${row.chefLieu}`
+  return `${nameAndNumber(row)} — ${row.region} — chef-lieu\u00a0: ${chefLieuName(row)}`
 }

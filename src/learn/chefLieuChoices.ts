@@ -1,3 +1,4 @@
+import { chefLieuName } from '../data/chefLieuName'
 import { drawnRows, type DeptRow } from '../data/deptsData'
 import { shuffled, type RandomSource } from './randomSource'
 
@@ -5,7 +6,7 @@ import { shuffled, type RandomSource } from './randomSource'
 export const CHOICE_COUNT = 4
 
 /**
- * The chefs-lieux offered for a department, in a random order: its own and others from the
+ * The chefs-lieux offered for a department, by their official names, in a random order: its own and others from the
  * round's pool, so a region's round offers that region's towns; a pool too small is topped up
  * from the whole map.
  */
@@ -16,8 +17,8 @@ export function chefLieuChoices(
 ): string[] {
   const others = (rows: readonly DeptRow[]) =>
     shuffled(rows, random)
-      .map((r) => r.chefLieu)
-      .filter((town) => town !== row.chefLieu)
+      .map(chefLieuName)
+      .filter((town) => town !== chefLieuName(row))
   const wrong = [...new Set([...others(pool), ...others(drawnRows)])].slice(0, CHOICE_COUNT - 1)
-  return shuffled([row.chefLieu, ...wrong], random)
+  return shuffled([chefLieuName(row), ...wrong], random)
 }

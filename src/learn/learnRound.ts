@@ -57,6 +57,16 @@ export function answerCurrent(round: RoundState, right: boolean): RoundState {
   return { pending, firstTry, sentBack: new Set(round.sentBack).add(num) }
 }
 
+/** Where a round stands: the question asked (or just answered) among the first askings, and the misses waiting. */
+export interface RoundProgress {
+  /** The departments asked so far, the one asked now among them; a miss asked again adds none. */
+  at: number
+  /** The departments the round draws, each counted once. */
+  of: number
+  /** Misses still to be asked again, the one asked now among them. */
+  toReview: number
+}
+
 export interface RoundTally {
   /** Departments answered right the first time. */
   rightFirstTime: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { DeptRow } from '../data/deptsData'
+import { findDeptByNumber, type DeptRow } from '../data/deptsData'
 import { OPTION_KEYS } from '../displayOptions'
 import {
   createLearnScreen,
@@ -75,24 +75,52 @@ describe('the learning screen', () => {
     expect(state.outcome).toEqual({ kind: 'wrong', given: wrong })
   })
 
-  it('plays a round to its end: a miss asked again, then the tally', () => {
+  it('plays a round to its end: a miss asked again, counted apart, then the tally', () => {
     const { state, screen } = setup('where', 'Bretagne')
     const first = state.asked!.number
-    expect(progress(state)).toEqual({ at: 1, of: 4 })
+    expect(progress(state)).toEqual({ at: 1, of: 4, toReview: 0 })
     screen.showAnswer()
-    expect(progress(state)).toEqual({ at: 1, of: 5 })
+    expect(progress(state)).toEqual({ at: 1, of: 4, toReview: 1 })
     const asked = [first]
+    const counts = []
     for (screen.next(); state.asked; screen.next()) {
       asked.push(state.asked.number)
+      counts.push(progress(state))
       screen.onPressed(state.asked.number)
     }
     expect(asked).toHaveLength(5)
     expect(asked.at(-1)).toBe(first)
+    // The miss is asked again last, after the three others: the count of four stands still.
+    expect(counts).toEqual([
+      { at: 2, of: 4, toReview: 1 },
+      { at: 3, of: 4, toReview: 1 },
+      { at: 4, of: 4, toReview: 1 },
+      { at: 4, of: 4, toReview: 1 },
+    ])
     expect(state.round.firstTry.get(first)).toBe(false)
-    expect(progress(state)).toEqual({ at: 5, of: 5 })
+    expect(progress(state)).toEqual({ at: 4, of: 4, toReview: 0 })
     screen.newRound()
     expect(state.asked).toBeDefined()
-    expect(state.answers).toBe(0)
+    expect(progress(state)).toEqual({ at: 1, of: 4, toReview: 0 })
+  })
+
+  it('counts a miss asked again within the round apart from the ten', () => {
+    const { state, screen } = setup('where')
+    screen.showAnswer()
+    const counts = []
+    for (let i = 0; i < 5; i++) {
+      screen.next()
+      counts.push(progress(state))
+      screen.onPressed(state.asked!.number)
+    }
+    // Asked again after three others, as the fifth question shown, without taking a place.
+    expect(counts).toEqual([
+      { at: 2, of: 10, toReview: 1 },
+      { at: 3, of: 10, toReview: 1 },
+      { at: 4, of: 10, toReview: 1 },
+      { at: 4, of: 10, toReview: 1 },
+      { at: 5, of: 10, toReview: 0 },
+    ])
   })
 
   it.each([
@@ -105,6 +133,23 @@ describe('the learning screen', () => {
     log.length = 0
     screen.onResize()
     expect(log).toEqual(calls.map((call) => call.replace('*', state.asked!.number)))
+  })
+
+  it("names the chef-lieu on the map's label as the fact line does", () => {
+    const shown: string[] = []
+    const state: LearnState = { ...createLearnState(), drill: 'number' }
+    const map: LearnMap = {
+      IDFvisible: false,
+      showDeptOnMap: (row) => shown.push(row.chefLieu),
+      reset: () => {},
+      updatePositionIledeFrance: () => {},
+      putBackAsDrawn: () => {},
+    }
+    const screen = createLearnScreen(state, { map: () => map, random: seededRandom(3) })
+    screen.newRound()
+    state.asked = findDeptByNumber('43')
+    screen.showAnswer()
+    expect(shown.at(-1)).toBe('Le Puy-en-Velay')
   })
 
   it('« Suivant » before an answer skips nothing', () => {

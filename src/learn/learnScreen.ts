@@ -1,8 +1,16 @@
+import { chefLieuName } from '../data/chefLieuName'
 import { findDeptByNumber, type DeptRow } from '../data/deptsData'
 import type { DepartementsMapHandOver, DepartementsMapHandle } from '../map/components/mapHandles'
 import type { OptionsReader } from '../displayOptions'
 import { chefLieuChoices } from './chefLieuChoices'
-import { answerCurrent, currentNumber, learnPool, startRound, type RoundState } from './learnRound'
+import {
+  answerCurrent,
+  currentNumber,
+  learnPool,
+  startRound,
+  type RoundProgress,
+  type RoundState,
+} from './learnRound'
 import { typedNumberAnswer, type Drill, type Outcome } from './learnTexts'
 import type { RandomSource } from './randomSource'
 
@@ -20,8 +28,6 @@ export interface LearnState {
   choices: string[]
   /** The number field; the clear button leaves null. */
   typed: string | null
-  /** Answers given in this round, misses asked again included. */
-  answers: number
 }
 
 export function createLearnState(): LearnState {
@@ -33,7 +39,6 @@ export function createLearnState(): LearnState {
     outcome: undefined,
     choices: [],
     typed: '',
-    answers: 0,
   }
 }
 
@@ -69,11 +74,16 @@ export interface LearnScreen {
   mapOptions: OptionsReader
 }
 
-/** "Question 3 sur 10": the one asked (or just answered) and all the round will have asked. */
-export function progress(state: LearnState): { at: number; of: number } {
-  const waiting = state.asked !== undefined && state.outcome === undefined
-  const at = waiting ? state.answers + 1 : state.answers
-  return { at, of: state.answers + state.round.pending.length }
+/** Where the round stands, as « Question … sur … » tells it. */
+export function progress(state: LearnState): RoundProgress {
+  const { pending, firstTry } = state.round
+  const toReview = pending.filter((num) => firstTry.has(num)).length
+  const askedFirst = state.asked !== undefined && !firstTry.has(state.asked.number) ? 1 : 0
+  return {
+    at: firstTry.size + askedFirst,
+    of: firstTry.size + pending.length - toReview,
+    toReview,
+  }
 }
 
 export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): LearnScreen {
@@ -86,7 +96,8 @@ export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): Lea
     map.IDFvisible = false
     if (state.asked === undefined) map.reset('')
     else if (state.outcome !== undefined || state.drill !== 'where')
-      map.showDeptOnMap(state.asked, 'number')
+      // The label names the chef-lieu as the fact line does.
+      map.showDeptOnMap({ ...state.asked, chefLieu: chefLieuName(state.asked) }, 'number')
     else map.reset('')
   }
 
@@ -106,14 +117,12 @@ export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): Lea
     if (state.asked === undefined || state.outcome !== undefined) return
     state.outcome = outcome
     state.round = answerCurrent(state.round, outcome.kind === 'right')
-    state.answers += 1
     showOnMap()
   }
 
   return {
     newRound() {
       state.round = startRound(learnPool(state.region), deps.random)
-      state.answers = 0
       ask()
     },
     onPressed(num) {
@@ -128,7 +137,8 @@ export function createLearnScreen(state: LearnState, deps: LearnScreenDeps): Lea
     },
     pickChefLieu(town) {
       if (state.drill !== 'chefLieu' || state.asked === undefined) return
-      answer(town === state.asked.chefLieu ? { kind: 'right' } : { kind: 'wrong', given: town })
+      const right = town === chefLieuName(state.asked)
+      answer(right ? { kind: 'right' } : { kind: 'wrong', given: town })
     },
     showAnswer() {
       answer({ kind: 'shown' })

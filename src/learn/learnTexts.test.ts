@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { findDeptByNumber, type DeptRow } from '../data/deptsData'
+import { drawnRows, findDeptByNumber, type DeptRow } from '../data/deptsData'
+import { chefLieuName } from '../data/chefLieuName'
 import { deptFactLine } from '../data/deptFact'
 import { chefLieuChoices } from './chefLieuChoices'
 import { learnPool } from './learnRound'
-import { feedbackText, missedLink, questionText, tallyText, typedNumberAnswer } from './learnTexts'
+import {
+  feedbackText,
+  missedLink,
+  progressText,
+  questionText,
+  tallyText,
+  typedNumberAnswer,
+} from './learnTexts'
 import { seededRandom } from './randomSource'
+import { WHERE_TEXTS } from './__tests__/whereTexts'
 
 const row = (num: string): DeptRow => {
   const found = findDeptByNumber(num)
@@ -14,9 +23,17 @@ const row = (num: string): DeptRow => {
 const cantal = row('15')
 
 describe('the texts of a question', () => {
-  it('names the department with its article and a no-break space before the mark', () => {
-    expect(questionText('where', cantal)).toBe('Où est le Cantal (15)\u00a0?')
-    expect(questionText('where', row('01'))).toBe("Où est l'Ain (01)\u00a0?")
+  it('asks « Où est … ? » of every department of the map, « Où sont … ? » of a plural name', () => {
+    expect(WHERE_TEXTS.map(([num]) => num)).toEqual(drawnRows.map((r) => r.number))
+    const said = WHERE_TEXTS.map(([num]) => [
+      num,
+      questionText('where', row(num)),
+      feedbackText('where', row(num), { kind: 'shown' }),
+    ])
+    expect(said).toEqual(WHERE_TEXTS)
+  })
+
+  it('names no department in the other two questions', () => {
     expect(questionText('number', cantal)).not.toContain('15')
     expect(questionText('chefLieu', cantal)).not.toContain('Aurillac')
   })
@@ -38,6 +55,13 @@ describe('the texts of a question', () => {
     expect(deptFactLine(cantal)).toBe(
       'Cantal (15) — Auvergne-Rhône-Alpes — chef-lieu\u00a0: Aurillac',
     )
+  })
+
+  it.each([
+    [{ at: 4, of: 10, toReview: 0 }, 'Question 4\u00a0sur\u00a010'],
+    [{ at: 4, of: 10, toReview: 3 }, 'Question 4\u00a0sur\u00a010 + 3\u00a0à revoir'],
+  ])('counts the round apart from the misses: %o', (at, said) => {
+    expect(progressText(at)).toBe(said)
   })
 
   it('ends a round with the count and links to the missed ones at home', () => {
@@ -74,7 +98,7 @@ describe('the chefs-lieux offered', () => {
     expect(towns).toHaveLength(4)
     expect(new Set(towns).size).toBe(4)
     expect(towns).toContain('Aurillac')
-    const regionTowns = pool.map((r) => r.chefLieu)
+    const regionTowns = pool.map(chefLieuName)
     expect(towns.every((town) => regionTowns.includes(town))).toBe(true)
   })
 

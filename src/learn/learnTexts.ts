@@ -1,6 +1,8 @@
+import { chefLieuName } from '../data/chefLieuName'
 import { findDeptByNumber, nameAndNumber, type DeptRow } from '../data/deptsData'
 import { deptHash } from '../links/deptLink'
-import { withArticle } from './deptArticle'
+import { deptArticle, withArticle } from './deptArticle'
+import type { RoundProgress } from './learnRound'
 
 /** The three drills: find it on the map, give its number, pick its chef-lieu. */
 export type Drill = 'where' | 'number' | 'chefLieu'
@@ -14,13 +16,16 @@ export const DRILLS: { value: Drill; label: string }[] = [
   { value: 'chefLieu', label: `Quel chef-lieu${NBSP}?` },
 ]
 
+/** How to answer « Où est … ? », said under the question. */
+export const WHERE_HINT = 'Appuyez sur la carte pour répondre.'
+
 /** How a question was answered: right, wrong with what was given, or « Je ne sais pas ». */
 export type Outcome = { kind: 'right' } | { kind: 'wrong'; given: string } | { kind: 'shown' }
 
 export function questionText(drill: Drill, row: DeptRow): string {
   switch (drill) {
     case 'where':
-      return `Où est ${withArticle(row)}${NBSP}?`
+      return `Où ${deptArticle(row) === 'les' ? 'sont' : 'est'} ${withArticle(row)}${NBSP}?`
     case 'number':
       return `Quel est le numéro du département marqué sur la carte${NBSP}?`
     case 'chefLieu':
@@ -36,7 +41,7 @@ function answerOf(drill: Drill, row: DeptRow): string {
     case 'number':
       return row.number
     case 'chefLieu':
-      return row.chefLieu
+      return chefLieuName(row)
   }
 }
 
@@ -48,7 +53,7 @@ function wrongText(drill: Drill, row: DeptRow, given: string): string {
   }
   return drill === 'number'
     ? `son numéro est le ${row.number}.`
-    : `son chef-lieu est ${row.chefLieu}.`
+    : `son chef-lieu est ${chefLieuName(row)}.`
 }
 
 /** The line said after an answer: « Bravo ! », « Non : … », or the answer shown. */
@@ -69,6 +74,12 @@ export function typedNumberAnswer(typed: string | null, row: DeptRow): boolean |
   if (text === '') return undefined
   // "1" for Ain is the right number, written short: the learner knows it.
   return /^\d{1,3}$/.test(text) && Number(text) === Number(row.number)
+}
+
+/** « Question 4 sur 10 », and « + 2 à revoir » while misses wait to be asked again. */
+export function progressText({ at, of, toReview }: RoundProgress): string {
+  const count = `Question ${at}${NBSP}sur${NBSP}${of}`
+  return toReview > 0 ? `${count} + ${toReview}${NBSP}à revoir` : count
 }
 
 /** The end of a round: how many were right the first time. */

@@ -63,7 +63,12 @@ describe('the aid under a dead end', () => {
     await expect(page.getByRole('status').count()).resolves.toBe(1)
     await expect(offered(page)).resolves.toEqual(['Finistère (29), Brest'])
     expect(await aboveTheField(page)).toEqual(before)
-    expect(requests.scripts).toEqual(['/assets/offerAid', '/assets/townTable'])
+    expect(requests.scripts).toEqual([
+      '/assets/offerAid',
+      // The official names of the chefs-lieux its reasons give, shared with the other lazy chunks.
+      '/assets/chefLieuName',
+      '/assets/townTable',
+    ])
     expect(requests.offOrigin).toEqual([])
     await animationsDone(page)
     await expect(auditPage(page).then(blocking)).resolves.toEqual([])

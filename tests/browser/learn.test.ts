@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { SEARCH_13_LINES } from '../../src/__tests__/searchLines'
+import { chefLieuName } from '../../src/data/chefLieuName'
 import { findDeptByNumber } from '../../src/data/deptsData'
 import { auditPage, blocking } from './axe'
 import {
@@ -12,6 +13,8 @@ import {
   type OpenedApp,
 } from './harness'
 import { dotCentre, holdDept, outlinesWith, search, tooltipText, touchHold } from './mapPage'
+import { WHERE_TEXTS } from '../../src/learn/__tests__/whereTexts'
+import { WHERE_HINT } from '../../src/learn/learnTexts'
 
 useBrowser()
 
@@ -30,13 +33,13 @@ async function learn(context?: AppOptions['context']): Promise<Page> {
 const prompt = (page: Page) => page.locator('[aria-live="polite"][tabindex="-1"]')
 const questionShown = (page: Page) =>
   prompt(page)
-    .getByText(/^(Où est|Quel est)/)
+    .getByText(/^(Où est|Où sont|Quel est)/)
     .waitFor()
 
 /** The number the « Où est … ? » question names. */
 async function askedWhere(page: Page): Promise<string> {
   const text = await prompt(page)
-    .getByText(/^Où est .* \(\d+\)\s\?$/)
+    .getByText(/^Où (est|sont) .* \(\d+\)\s\?$/)
     .innerText()
   return /\((\d+)\)/.exec(text)?.[1] ?? ''
 }
@@ -48,9 +51,11 @@ async function marked(page: Page): Promise<string> {
 }
 
 const row = (num: string) => findDeptByNumber(num)!
+/** The chef-lieu as the screen teaches it. */
+const town = (num: string) => chefLieuName(row(num))
 const factLine = (num: string) => {
   const r = row(num)
-  return `${r.name} (${r.number}) — ${r.region} — chef-lieu\u00a0: ${r.chefLieu}`
+  return `${r.name} (${r.number}) — ${r.region} — chef-lieu\u00a0: ${chefLieuName(r)}`
 }
 
 /** The text of the control that has the focus. */
@@ -69,6 +74,15 @@ async function pressWithMouse(page: Page, num: string): Promise<void> {
   await page.locator(`#idf-container path[data-inset-num="${num}"]`).click()
 }
 
+/** Clicks a department with the mouse, or taps it on a touch screen: on the map, or in the inset. */
+async function tapDept(page: Page, num: string, touch = false): Promise<void> {
+  const tap = async (at: { x: number; y: number }) =>
+    touch ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y)
+  if (!PARIS_AREA.includes(num)) return tap(await dotCentre(page, num))
+  await page.locator('#petite-couronne text').click()
+  await page.locator(`#idf-container path[data-inset-num="${num}"]`).click()
+}
+
 const next = (page: Page) => page.getByRole('button', { name: 'Suivant' }).click()
 const drill = (page: Page, name: string) => page.getByRole('button', { name }).click()
 
@@ -81,7 +95,7 @@ describe('« Où est … ? »', () => {
     // The whole fact: the department, its region, its chef-lieu dotted and named.
     expect(await outlinesWith(page, 'active')).toEqual([asked])
     expect((await outlinesWith(page, 'isInRegion')).length).toBeGreaterThan(0)
-    expect(await tooltipText(page)).toBe(row(asked).chefLieu)
+    expect(await tooltipText(page)).toBe(town(asked))
     await expect(
       page
         .locator(`#map path[data-num="${asked}"] + circle`)
@@ -107,6 +121,48 @@ describe('« Où est … ? »', () => {
     expect(await outlinesWith(page, 'active')).toEqual([asked])
   })
 
+  it.each([
+    ['a tap on a phone', TOUCH],
+    ['a click', undefined],
+  ])('takes %s, and says how under the question', async (_, context) => {
+    const page = await learn(context)
+    await prompt(page).getByText(WHERE_HINT).waitFor()
+    let asked = await askedWhere(page)
+    await tapDept(page, asked, context !== undefined)
+    expect(await feedback(page)).toBe(`Bravo\u00a0!\n\n${factLine(asked)}`)
+    await next(page)
+    asked = await askedWhere(page)
+    const other = asked === '29' ? '13' : '29'
+    await tapDept(page, other, context !== undefined)
+    expect(await feedback(page)).toMatch(/^Non\u00a0: vous avez appuyé sur /)
+    expect(await outlinesWith(page, 'active')).toEqual([asked])
+  })
+
+  it('asks every department of the map as the table writes it', async () => {
+    const page = await learn()
+    const regions = new Set(WHERE_TEXTS.map(([num]) => row(num).region))
+    const said = new Map<string, string>()
+    const seenIn = (region: string) => [...said.keys()].filter((n) => row(n).region === region)
+    for (const region of regions) {
+      await page.getByLabel('Départements').selectOption(region)
+      await expect.poll(async () => row(await askedWhere(page)).region).toBe(region)
+      const pool = WHERE_TEXTS.filter(([num]) => row(num).region === region).length
+      // A region of more than ten takes another round; each answered right, so none comes back.
+      while (seenIn(region).length < pool) {
+        const num = await askedWhere(page)
+        said.set(num, await prompt(page).getByText(/^Où /).innerText())
+        await tapDept(page, num)
+        await feedback(page)
+        await next(page)
+        await page.getByRole('button', { name: /^(Je ne sais pas|Nouvelle série)$/ }).waitFor()
+        const over = page.getByRole('button', { name: 'Nouvelle série' })
+        if (await over.count()) await over.click()
+        await page.getByRole('button', { name: 'Je ne sais pas' }).waitFor()
+      }
+    }
+    expect([...said].sort()).toEqual(WHERE_TEXTS.map(([num, question]) => [num, question]))
+  }, 90_000)
+
   it('takes a touch held on a phone', async () => {
     const page = await learn(TOUCH)
     const asked = await askedWhere(page)
@@ -119,7 +175,7 @@ describe('« Où est … ? »', () => {
   it('finds Paris and the petite couronne in the inset, a whole Ile-de-France round', async () => {
     const page = await learn()
     await page.getByLabel('Départements').selectOption('Ile-de-France')
-    await expect.poll(() => page.getByText(/Question 1\ssur\s8$/).count()).toBe(1)
+    await expect.poll(() => page.getByText(/^Question 1\ssur\s8$/).count()).toBe(1)
     const asked: string[] = []
     for (let i = 0; i < 8; i++) {
       const num = await askedWhere(page)
@@ -162,6 +218,37 @@ describe('« Où est … ? »', () => {
   })
 })
 
+describe('a narrow window', () => {
+  /** Whether each element lies wholly inside the window. */
+  const inWindow = (page: Page, selectors: string[]) =>
+    page.evaluate(
+      (all) =>
+        all.map((selector) => {
+          const r = document.querySelector(selector)!.getBoundingClientRect()
+          return r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth
+        }),
+      selectors,
+    )
+  const PROMPT = '[aria-live="polite"][tabindex="-1"]'
+
+  it.each(['Où est… ?', 'Quel numéro ?', 'Quel chef-lieu ?'])(
+    'at 320 × 640, %s: the question above the map, both in the window, then the answer',
+    async (name) => {
+      const page = await learn({ viewport: { width: 320, height: 640 } })
+      await drill(page, name)
+      await questionShown(page)
+      const shown = [PROMPT, '#map-container']
+      expect(await inWindow(page, shown)).toEqual([true, true])
+      const question = (await page.locator(PROMPT).boundingBox())!
+      const map = (await page.locator('#map-container').boundingBox())!
+      expect(question.y + question.height).toBeLessThanOrEqual(map.y)
+      await page.getByRole('button', { name: 'Je ne sais pas' }).click()
+      await feedback(page)
+      expect(await inWindow(page, shown)).toEqual([true, true])
+    },
+  )
+})
+
 describe('a resized window', () => {
   /** How far the label's centre lies from the department's outline, across and down. */
   const labelOffset = (page: Page, num: string) =>
@@ -197,7 +284,7 @@ describe('« Quel numéro ? » and « Quel chef-lieu ? »', () => {
     await field.fill(String(Number(asked)))
     await field.press('Enter')
     expect(await feedback(page)).toBe(`Bravo\u00a0!\n\n${factLine(asked)}`)
-    expect(await tooltipText(page)).toBe(row(asked).chefLieu)
+    expect(await tooltipText(page)).toBe(town(asked))
 
     await next(page)
     asked = await marked(page)
@@ -223,25 +310,23 @@ describe('« Quel numéro ? » and « Quel chef-lieu ? »', () => {
     await page.waitForTimeout(300)
     expect(await outlinesWith(page, 'active')).toEqual([asked])
     expect(await page.getByRole('button', { name: 'Suivant' }).count()).toBe(0)
-    await page.getByRole('button', { name: row(asked).chefLieu, exact: true }).tap()
+    await page.getByRole('button', { name: town(asked), exact: true }).tap()
     expect(await feedback(page)).toBe(`Bravo\u00a0!\n\n${factLine(asked)}`)
 
     await next(page)
     asked = await marked(page)
     const choices = page.locator('.learn-choices .q-btn')
     await expect.poll(() => choices.count()).toBe(4)
-    const wrong = (await choices.allInnerTexts()).find((t) => t !== row(asked).chefLieu)!
+    const wrong = (await choices.allInnerTexts()).find((t) => t !== town(asked))!
     await page.getByRole('button', { name: wrong, exact: true }).tap()
     expect(await feedback(page)).toBe(
-      `Non\u00a0: son chef-lieu est ${row(asked).chefLieu}.\n\n${factLine(asked)}`,
+      `Non\u00a0: son chef-lieu est ${town(asked)}.\n\n${factLine(asked)}`,
     )
 
     await next(page)
     asked = await marked(page)
     await page.getByRole('button', { name: 'Je ne sais pas' }).tap()
-    expect(await feedback(page)).toBe(
-      `La réponse\u00a0: ${row(asked).chefLieu}.\n\n${factLine(asked)}`,
-    )
+    expect(await feedback(page)).toBe(`La réponse\u00a0: ${town(asked)}.\n\n${factLine(asked)}`)
   })
   it('keeps the right town and a wrong pick readable once answered', async () => {
     const page = await learn()
@@ -249,11 +334,11 @@ describe('« Quel numéro ? » and « Quel chef-lieu ? »', () => {
     const asked = await marked(page)
     const choices = page.locator('.learn-choices .q-btn')
     await expect.poll(() => choices.count()).toBe(4)
-    const wrong = (await choices.allInnerTexts()).find((t) => t !== row(asked).chefLieu)!
+    const wrong = (await choices.allInnerTexts()).find((t) => t !== town(asked))!
     await page.getByRole('button', { name: wrong, exact: true }).click()
     await feedback(page)
-    for (const town of [row(asked).chefLieu, wrong]) {
-      const button = page.getByRole('button', { name: town, exact: true })
+    for (const name of [town(asked), wrong]) {
+      const button = page.getByRole('button', { name, exact: true })
       expect(await button.evaluate(drawnContrast)).toBeGreaterThanOrEqual(4.5)
     }
   })
@@ -280,28 +365,38 @@ function drawnContrast(button: Element): number {
 }
 
 describe('a round', () => {
-  it('brings a miss back, then lists the missed ones as links home', async () => {
+  /** The round's count, as shown above the question. */
+  const count = (page: Page) => page.getByText(/^Question \d/).innerText()
+
+  it('brings a miss back, counted apart, then lists the missed ones as links home', async () => {
     const page = await learn()
     await page.getByLabel('Départements').selectOption('Bretagne')
-    await expect.poll(() => page.getByText(/Question 1\ssur\s4$/).count()).toBe(1)
+    await expect.poll(() => count(page)).toBe('Question 1\u00a0sur\u00a04')
     const first = await askedWhere(page)
     await page.getByRole('button', { name: 'Je ne sais pas' }).click()
-    await page.getByText(/Question 1\ssur\s5$/).waitFor()
+    await expect.poll(() => count(page)).toBe('Question 1\u00a0sur\u00a04 + 1\u00a0à revoir')
     const asked = [first]
+    const counts = []
     for (let i = 1; i < 5; i++) {
       await next(page)
       const num = await askedWhere(page)
       asked.push(num)
+      counts.push(await count(page))
       await pressWithMouse(page, num)
       await feedback(page)
     }
     expect(asked.at(-1)).toBe(first)
+    // The miss asked again takes no place among the four.
+    expect(counts).toEqual(
+      ['2', '3', '4', '4'].map((at) => `Question ${at}\u00a0sur\u00a04 + 1\u00a0à revoir`),
+    )
+    expect(await count(page)).toBe('Question 4\u00a0sur\u00a04')
     await next(page)
     await page.getByText('Fin de la série. Du premier coup\u00a0: 3\u00a0sur\u00a04.').waitFor()
     const link = page.getByRole('link', { name: `${row(first).name} (${first})` })
     expect(await link.getAttribute('href')).toBe(`#/?d=${first}`)
     await page.getByRole('button', { name: 'Nouvelle série' }).click()
-    await page.getByText(/Question 1\ssur\s4$/).waitFor()
+    await expect.poll(() => count(page)).toBe('Question 1\u00a0sur\u00a04')
   })
 })
 

@@ -9,7 +9,10 @@ const NOTE = "L'application n'a pas pu se charger — rechargez la page"
 /** In `openMissing`'s list: the page's first script, refused by a policy that lists another hash. */
 const FIRST_SCRIPT = 'the first script'
 
-/** Opens the app on a first visit with these files of the build answered with a 404. */
+/**
+ * Opens the app on a first visit with these files of the build answered with a 404: scripts by
+ * their name ("startApp"), stylesheets by their name and ending ("LearnPage.css"); a name alone stands for both.
+ */
 function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
   return openApp({
     route,
@@ -20,9 +23,10 @@ function openMissing(files: string[], route = '/'): Promise<OpenedApp> {
     beforeOpen: async (context) => {
       await context.route(
         (url) =>
-          files.some((file) =>
-            new RegExp(`/assets/${file}-[\\w-]+\\.(js|css)$`).test(url.pathname),
-          ),
+          files.some((file) => {
+            const [name, ending = '(js|css)'] = file.split('.')
+            return new RegExp(`/assets/${name}-[\\w-]+\\.${ending}$`).test(url.pathname)
+          }),
         (route) => route.fulfill({ status: 404, body: '' }),
       )
       if (files.includes(FIRST_SCRIPT))
@@ -61,6 +65,8 @@ describe('a file of the app missing on a first visit', () => {
   it.each([
     ['the credits', 'CreditsPage', '/credits'],
     ['the 404 screen', 'ErrorNotFound', '/nulle-part'],
+    ['the learning screen', 'LearnPage', '/apprendre'],
+    ['the learning screen, its stylesheet alone', 'LearnPage.css', '/apprendre'],
   ])(
     'the chunk of %s, opened first: the page says it could not load, until home shows',
     async (_, file, route) => {

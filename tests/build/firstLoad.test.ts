@@ -10,9 +10,12 @@ import { LATER_STYLES_ID } from '../../src/start/laterStylesMark'
 
 const built = join(process.cwd(), 'dist')
 const page = readFileSync(join(built, 'index.html'), 'utf8')
-const scripts = readdirSync(join(built, 'assets'))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
+const files = (ending: string) =>
+  readdirSync(join(built, 'assets'))
+    .filter((name) => name.endsWith(ending))
+    .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
+const scripts = files('.js')
+const sheets = files('.css')
 
 const window = new Window()
 afterAll(() => window.happyDOM.close())
@@ -112,7 +115,37 @@ describe('the scripts', () => {
   })
 })
 
+/** The scope marks of scoped components' styles and markup. */
+const scopeMarks = (text: string) => [...new Set(text.match(/data-v-[0-9a-f]{8}/g))]
+
+describe('the stylesheets of lazy chunks', () => {
+  it('style nothing the page shows: the sheets of what it shows are in the page', () => {
+    const markup = doc.body.innerHTML
+    expect(sheets.length).toBeGreaterThan(0)
+    expect(sheets.filter((s) => scopeMarks(s.text).some((mark) => markup.includes(mark)))).toEqual(
+      [],
+    )
+    // The drawer's notes come with a later chunk, but are on the first screen.
+    const style = doc.querySelector('head style')?.textContent ?? ''
+    const notes = scopeMarks(doc.querySelector('.infos')?.outerHTML ?? '')
+    expect(notes).toHaveLength(1)
+    expect(style).toContain(notes[0])
+  })
+})
+
 describe('the learning screen', () => {
+  it('brings its own stylesheet, which its import asks for and the worker precaches', () => {
+    const [chunk] = holding('Je ne sais pas')
+    const mark = scopeMarks(scripts.find((s) => s.name === chunk)!.text)
+    const own = sheets.filter((s) => scopeMarks(s.text).some((m) => mark.includes(m)))
+    expect(own).toHaveLength(1)
+    const sheet = own[0]!.name
+    expect(page).not.toContain(sheet)
+    expect(page).not.toContain(mark[0])
+    expect(holding(`assets/${sheet}`)).toHaveLength(1)
+    expect(readFileSync(join(built, 'sw.js'), 'utf8')).toContain(`assets/${sheet}`)
+  })
+
   it('comes in a chunk of its own, which only the router asks for, and the worker precaches', () => {
     const [chunk, ...others] = holding('Je ne sais pas')
     expect(others).toEqual([])

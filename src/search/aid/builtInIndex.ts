@@ -1,3 +1,4 @@
+import { chefLieuName } from '../../data/chefLieuName'
 import { deptRows, drawnRows } from '../../data/deptsData'
 import { aidKey } from './aidKey'
 import { entriesOf, indexEntries, type AidIndex } from './aidIndex'
@@ -36,7 +37,11 @@ export function builtInIndex(): AidIndex {
   builtIn = indexEntries([
     ...deptRows.flatMap((row) => [
       ...entriesOf(row.name, { kind: 'name', numbers: [row.number], reason: '' }),
-      ...entriesOf(row.chefLieu, { kind: 'chefLieu', numbers: [row.number], reason: row.chefLieu }),
+      ...entriesOf(row.chefLieu, {
+        kind: 'chefLieu',
+        numbers: [row.number],
+        reason: chefLieuName(row),
+      }),
     ]),
     // Any name of Corsica's leads to the line naming both of its departments.
     ...CORSICA.flatMap((dept) =>

@@ -27,7 +27,7 @@ describe('the aid under a dead end', () => {
     ['cote d or', ["Côte-d'Or (21)"]],
     ['la reunion', ['La Réunion (974)']],
     ['Reunion', ['La Réunion (974)']],
-    ['Rochelle', ['Charente-Maritime (17) · La-Rochelle']],
+    ['Rochelle', ['Charente-Maritime (17) · La Rochelle']],
     // small typos, none below four letters
     ['marseile', ['Bouches-du-Rhône (13) · Marseille']],
     ['pyrenees atlantique', ['Pyrénées-Atlantiques (64)']],
