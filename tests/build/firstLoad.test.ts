@@ -15,11 +15,21 @@ const files = (ending: string) =>
     .filter((name) => name.endsWith(ending))
     .map((name) => ({ name, text: readFileSync(join(built, 'assets', name), 'utf8') }))
 const scripts = files('.js')
-const sheets = files('.css')
 
 const window = new Window()
 afterAll(() => window.happyDOM.close())
 const doc = new window.DOMParser().parseFromString(page, 'text/html')
+
+/** The page's whole sheet, linked from its template, by file name. */
+const pageSheet = (
+  doc.getElementById(LATER_STYLES_ID) as unknown as HTMLTemplateElement | null
+)?.content
+  .querySelector('link[rel="stylesheet"]')
+  ?.getAttribute('href')
+  ?.split('/')
+  .pop()
+/** The lazy chunks' own sheets. */
+const sheets = files('.css').filter((sheet) => sheet.name !== pageSheet)
 
 /** The scripts that hold `text`, by file name. */
 const holding = (text: string) => scripts.filter((s) => s.text.includes(text)).map((s) => s.name)
