@@ -1,7 +1,7 @@
 // String edits on the built page, kept apart from the build's plumbing so that each is checked
 // on its own.
 import { createHash } from 'node:crypto'
-import { LATER_STYLES_ID } from '../src/start/laterStylesMark.ts'
+import { LATER_STYLES_ID } from '../src/start/firstScript/laterStylesMark.ts'
 
 /** The places index.html leaves for what the build renders, each written once in the page. */
 export const PLACEHOLDERS = {

@@ -3,7 +3,7 @@ import { afterNextFrame } from '../afterNextFrame'
 import { isHomeRoute } from './firstScript/homeRoute'
 import { orSayFailed } from './firstScript/loadFailure'
 import { keepShapesUnder } from '../map/components/prerenderedShapes'
-import { addLaterStyles } from './laterStyles'
+import { laterStylesApplied } from './firstScript/laterStyles'
 import { followWorkerUpdates } from './workerUpdates'
 
 // The page holds the home screen as the build rendered it. On the home route the app takes that
@@ -28,7 +28,7 @@ const completed = firstScriptMissed
 
 // The whole stylesheet, which the app's screens need once they draw anything the first screen
 // did not show.
-const stylesApplied = orSayFailed(addLaterStyles(document))
+const stylesApplied = orSayFailed(laterStylesApplied(document))
 
 function leaveHome(): void {
   if (root) {

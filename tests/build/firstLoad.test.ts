@@ -6,7 +6,7 @@ import svgMaterialIcons from 'quasar/icon-set/svg-material-icons'
 import { afterAll, describe, expect, it } from 'vitest'
 import { departments, insetOutlines } from '../../src/map/facts/geometry'
 import { OUTLINE_CODE } from '../../src/map/outlines/outlineCode'
-import { LATER_STYLES_ID } from '../../src/start/laterStylesMark'
+import { LATER_STYLES_ID } from '../../src/start/firstScript/laterStylesMark'
 
 const built = join(process.cwd(), 'dist')
 const page = readFileSync(join(built, 'index.html'), 'utf8')

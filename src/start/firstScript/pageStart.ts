@@ -9,6 +9,7 @@ import { isHomeRoute } from './homeRoute'
 import { watchAppModules } from './loadFailure'
 import { keepPressesUntilTakeover } from './pressesBeforeTakeover'
 import { keepSearchShortcutUntilTakeover } from './searchShortcutBeforeTakeover'
+import { addLaterStyles } from './laterStyles'
 import { fillPageOutlines } from '../../map/outlines/fillPageOutlines'
 import { floatLabelsBeforeTakeover } from './floatLabelsBeforeTakeover'
 import { decodedLocalStorage } from '../../quasar/decodedLocalStorage'
@@ -20,6 +21,8 @@ keepPressesUntilTakeover(document)
 keepSearchShortcutUntilTakeover(document)
 
 fillPageOutlines(document)
+// Fetched from now, while the screen is painted: the app waits for it.
+addLaterStyles(document)
 
 untickBoxes(document, keysStoredFalse(decodedLocalStorage))
 
