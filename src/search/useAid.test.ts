@@ -7,8 +7,16 @@ vi.mock('./aid/townTable', () => {
   throw new Error('not reachable')
 })
 
-// The first import transforms the aid's modules, which takes a while on a busy machine.
-beforeAll(() => import('./aid/offerAid'), 30_000)
+// The first import transforms the aid's modules and tables, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./aid/offerAid'),
+      import('./aid/communeTable'),
+      import('./aid/formerTable'),
+    ]),
+  30_000,
+)
 const LOADED = { timeout: 10_000 }
 
 /** The labels offered, once the loads the watcher started have settled. */
@@ -32,12 +40,16 @@ describe('the aid of a dead end', () => {
     expect(aid.value).toBeUndefined()
   })
 
-  it('offers from its own tables when the town table cannot load', async () => {
+  it('offers from its own tables and the communes when the town table cannot load', async () => {
     const query = ref('')
     const aid = useAid(() => query.value)
     query.value = 'Nimes'
     await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
-    query.value = 'Brest'
-    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
-  })
+    // The communes load still, without the former ones, which name today's among the towns.
+    query.value = 'Megève'
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Haute-Savoie (74)']), LOADED)
+    query.value = 'zzzz'
+    const nothing = 'Aucun département, commune ni code postal ne correspond à «\u00a0zzzz\u00a0».'
+    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [nothing], offers: [] }), LOADED)
+  }, 30_000)
 })

@@ -4,6 +4,9 @@ import type { Aid } from './aid/offerAid'
 // Fetched at the first dead end, never before: the first load carries none of the aid's tables.
 const loadAid = () => import('./aid/offerAid')
 const loadTowns = () => import('./aid/townTable')
+const loadCommunes = () => import('./aid/communeTable')
+const loadFormer = () => import('./aid/formerTable')
+const settled = <T>(load: Promise<T>) => load.catch(() => undefined)
 
 /**
  * The aid for the query of a dead-end answer ("" for none): none at once when the query
@@ -18,14 +21,14 @@ export function useAid(query: () => string): ShallowRef<Aid | undefined> {
     aid.value = undefined
     if (text === '') return
     try {
-      const { offerAid, townIndex, mayNameTown } = await loadAid()
-      const towns = mayNameTown(text)
-        ? await loadTowns().then(
-            ({ TOWNS }) => townIndex(TOWNS),
-            () => undefined,
-          )
-        : undefined
-      if (ask === asked) aid.value = offerAid(text, towns)
+      const { offerAid, townIndex, placeIndex, mayNameTown } = await loadAid()
+      const [towns, communes, former] = mayNameTown(text)
+        ? await Promise.all([settled(loadTowns()), settled(loadCommunes()), settled(loadFormer())])
+        : []
+      // The former communes name today's among the towns: without these, only the communes.
+      const places =
+        communes && placeIndex({ towns: towns?.TOWNS ?? '', communes, former: towns && former })
+      if (ask === asked) aid.value = offerAid(text, towns && townIndex(towns.TOWNS), places)
     } catch {
       // Without its code the aid stays away; the answer is already shown.
     }
