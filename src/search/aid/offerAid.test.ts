@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerQuery } from '../answerQuery'
+import { toFilterKey } from '../suggestions'
+import { aidWords } from './aidKey'
 import * as communes from './communeTable'
 import { editDistance } from './editDistance'
 import * as former from './formerTable'
@@ -328,6 +330,31 @@ describe('the aid with every commune', () => {
     const answer = answerQuery('Vienne')
     expect(answer.row?.number).toBe('86')
     expect(answer.bgColor).toBe('defaut')
+  })
+})
+
+describe("the aid's words", () => {
+  // Folded a character at a time, as the text folded whole would give them.
+  const wholeText = (text: string) =>
+    toFilterKey(text)
+      .replace(/[œæ]/g, (letter) => (letter === 'œ' ? 'oe' : 'ae'))
+      .split(/[^a-z0-9]+/)
+      .filter((word) => word !== '')
+      .map((word) => ({ st: 'saint', ste: 'sainte' })[word] ?? word)
+  it.each([
+    'Val-d’Oise',
+    'st etienne',
+    'Ste-Foy',
+    'İstanbul',
+    'e\u0301vreux',
+    'ÆSOP Œuvre',
+    'Σσς x',
+    '😀a😀b',
+    'ﬁn',
+    ' — ',
+    '',
+  ])('of %j', (text) => {
+    expect(aidWords(text)).toEqual(wholeText(text))
   })
 })
 
