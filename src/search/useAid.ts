@@ -7,6 +7,10 @@ const loadTowns = () => import('./aid/townTable')
 const loadCommunes = () => import('./aid/communeTable')
 const loadFormer = () => import('./aid/formerTable')
 const settled = <T>(load: Promise<T>) => load.catch(() => undefined)
+const loadTables = () =>
+  Promise.all([settled(loadTowns()), settled(loadCommunes()), settled(loadFormer())])
+// A query with a letter may name a place: its tables come with the code, not after it.
+const LETTER = /\p{L}/u
 
 /**
  * The aid for the query of a dead-end answer ("" for none): none at once when the query
@@ -20,11 +24,10 @@ export function useAid(query: () => string): ShallowRef<Aid | undefined> {
     const ask = ++asked
     aid.value = undefined
     if (text === '') return
+    const tables = LETTER.test(text) ? loadTables() : undefined
     try {
       const { offerAid, townIndex, placeIndex, mayNameTown } = await loadAid()
-      const [towns, communes, former] = mayNameTown(text)
-        ? await Promise.all([settled(loadTowns()), settled(loadCommunes()), settled(loadFormer())])
-        : []
+      const [towns, communes, former] = (mayNameTown(text) && (await tables)) || []
       // The former communes name today's among the towns: without these, only the communes.
       const places =
         communes && placeIndex({ towns: towns?.TOWNS ?? '', communes, former: towns && former })

@@ -254,6 +254,8 @@ describe('the aid with every commune', () => {
     ['13001 Marseille', 'Bouches-du-Rhône (13) · 13001 Marseille'],
     ['83990 Saint-Tropez', 'Var (83) · 83990 Saint-Tropez'],
     ['75015 Paris', 'Paris (75) · code postal 75015'],
+    // a mistyped town says nothing beside its code
+    ['31000 Toulouze', 'Haute-Garonne (31) · code postal 31000'],
     ['97600 Mamoudzou', 'Mayotte (976) · 97600 Mamoudzou'],
     // overseas, found
     ['Le Lamentin', 'Martinique (972) · Le Lamentin'],

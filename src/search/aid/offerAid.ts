@@ -93,7 +93,12 @@ const MOST_BEGINNING = 24
  * commune (or without its article) 1, the first words of the app's names 2, a town's or
  * commune's 3. A whole name always comes before a looser match.
  */
-function findHits(key: string, indexes: readonly AidIndex[], places?: PlaceIndex): Hit[] {
+function findHits(
+  key: string,
+  indexes: readonly AidIndex[],
+  places?: PlaceIndex,
+  mistyped = true,
+): Hit[] {
   const hits: Hit[] = []
   for (const { entries, byKey, byFirstWords } of indexes) {
     const hit = (order: number, loose: boolean) => {
@@ -118,7 +123,7 @@ function findHits(key: string, indexes: readonly AidIndex[], places?: PlaceIndex
     return hits.filter((hit) => hit.rank <= best + 2).sort(byRank)
   }
   // Typos only when nothing matches better, and only the closest of them.
-  const max = allowedTypos(key.length)
+  const max = mistyped ? allowedTypos(key.length) : 0
   if (max === 0) return []
   let least = max
   const typos: Hit[] = []
@@ -298,7 +303,8 @@ function addressAid(
   const rest = (first ? words.slice(1) : words.slice(0, -1)).join('')
   if (rest === '' || DIGITS.test(rest)) return undefined
   const numbers = departmentsOfPostalCode(read.code)
-  const town = findHits(rest, indexes, places).filter((hit) => hit.rank <= 1)
+  // The town by its whole name only: a typo's rank would read as one.
+  const town = findHits(rest, indexes, places, false).filter((hit) => hit.rank <= 1)
   const agreed = town.filter((hit) => hit.entry.numbers.some((n) => numbers.includes(n)))
   const notes = droppedZeroNote(read)
   if (agreed.length > 0) {
