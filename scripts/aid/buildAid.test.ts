@@ -144,5 +144,6 @@ describe('the communes', () => {
     }
     expect(missed).toEqual([])
     expect(misled).toEqual([])
-  })
+    // The whole list, 37,545 names: seconds on a busy machine.
+  }, 60_000)
 })
