@@ -146,4 +146,13 @@ describe('the communes', () => {
     expect(misled).toEqual([])
     // The whole list, 37,545 names: seconds on a busy machine.
   }, 60_000)
+
+  it('and each of the 45 municipal arrondissements, by its name as the list writes it', () => {
+    const arrondissements = communes.filter((c) => c.type === 'arrondissement-municipal')
+    expect(arrondissements).toHaveLength(45)
+    const wrong = arrondissements
+      .map((c) => [c.nom, c.departement, offerAid(c.nom, towns, places).offers[0]?.number])
+      .filter(([, dept, first]) => first !== dept)
+    expect(wrong).toEqual([])
+  })
 })

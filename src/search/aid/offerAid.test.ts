@@ -248,6 +248,8 @@ describe('the aid with every commune', () => {
     ['Lyon 3e', 'Rhône (69) · Lyon 3e arrondissement'],
     ['Marseille 8e arrondissement', 'Bouches-du-Rhône (13) · Marseille 8e arrondissement'],
     ['Marseille XVI', 'Bouches-du-Rhône (13) · Marseille 16e arrondissement'],
+    ['Marseille 17e', 'Bouches-du-Rhône (13) · Marseille'],
+    ['Paris 21', 'Paris (75) · Paris'],
     // address lines: the department the code and the town agree on
     ['31000 Toulouse', 'Haute-Garonne (31) · 31000 Toulouse'],
     ['Toulouse 31000', 'Haute-Garonne (31) · 31000 Toulouse'],

@@ -240,7 +240,9 @@ function arrondissementAid(key: string): Aid | undefined {
     const typed = ordinal?.[1]
     if (typed === undefined) continue
     const number = DIGITS.test(typed) ? Number(typed) : romanValue(typed)
-    if (number < 1 || number > count) continue
+    // An arrondissement the city has not: the city, which is what the person looks for.
+    if (number < 1 || number > count)
+      return collect([{ numbers: [dept], reason: city, lead: `${city}\u00a0: ` }], MOST_OFFERS)
     const reason = `${city} ${number}${number === 1 ? 'er' : 'e'} arrondissement`
     return collect([{ numbers: [dept], reason, lead: `${reason}\u00a0: ` }], MOST_OFFERS)
   }
