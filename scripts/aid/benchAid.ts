@@ -3,6 +3,8 @@
 // mistyped queries (and, with every commune, 1,000 commune names drawn at random); the time to
 // decode and index the communes, the heap they hold, and the size of each table the page
 // fetches when it needs it. Prints figures, never fails.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { performance } from 'node:perf_hooks'
 import { builtInIndex } from '../../src/search/aid/builtInIndex'
@@ -94,6 +96,7 @@ function seeded(seed: number): () => number {
   }
 }
 
+const AID_DIR = join(process.cwd(), 'src', 'search', 'aid')
 const gc = (globalThis as { gc?: () => void }).gc
 const heapNow = () => {
   gc?.()
@@ -149,9 +152,9 @@ console.log(
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const size = (text: string) =>
   `${kb(Buffer.byteLength(text))} raw, ${kb(gzipSync(text, { level: 9 }).length)} gzip`
-console.log(`town table: ${TOWNS.split(';').length} towns, ${size(TOWNS)}`)
-const communeText = Object.values(communeTable).join('')
-const formerText = Object.values(formerTable).join('')
+// Each table as its module is written, which is what its script in the build holds.
+const moduleText = (name: string) => readFileSync(join(AID_DIR, `${name}.ts`), 'utf8')
+console.log(`town table: ${TOWNS.split(';').length} towns, ${size(moduleText('townTable'))}`)
 console.log(
-  `communes table: ${size(communeText)} (target <= 150 KB gzip); former communes: ${size(formerText)}`,
+  `communes table: ${size(moduleText('communeTable'))} (target <= 150 KB gzip); former communes: ${size(moduleText('formerTable'))}`,
 )
