@@ -1,10 +1,11 @@
 import { findDeptByNumber, nameAndNumber } from '../../data/deptsData'
 import { ABROAD } from './abroad'
+import { readArrondissement } from './arrondissement'
 import { aidKey, aidWords } from './aidKey'
 import { KIND_ORDER, type AidEntry, type AidIndex } from './aidIndex'
 import { builtInIndex, CORSICA_NUMBERS } from './builtInIndex'
 import { editDistance } from './editDistance'
-import { ARRONDISSEMENT_CITIES, COLLECTIVITIES, CORSICA } from './notInTable'
+import { COLLECTIVITIES, CORSICA } from './notInTable'
 import {
   placeKey,
   placeName,
@@ -219,34 +220,12 @@ function postalAid(read: { typed: string; code: string }): Aid | undefined {
   return { ...aid, notes: [...droppedZeroNote(read), ...aid.notes] }
 }
 
-const ORDINAL = /^([0-9]{1,2}|[ivxl]+)(?:er|e|eme|ieme|em)?(?:arrondissement|arrt|arr)?$/
-const ROMAN: Readonly<Record<string, number>> = { i: 1, v: 5, x: 10, l: 50 }
-
-function romanValue(text: string): number {
-  let value = 0
-  for (let i = 0; i < text.length; i++) {
-    const digit = ROMAN[text[i]!]!
-    value += digit < (ROMAN[text[i + 1] ?? ''] ?? 0) ? -digit : digit
-  }
-  return value
-}
-
-/** "Paris 15", "Paris XVe", "Lyon 3e", "Marseille 8e arrondissement": the city's department. */
+/** "Paris 15e" and the like: the city's department, the arrondissement named. */
 function arrondissementAid(key: string): Aid | undefined {
-  for (const { city, dept, count } of ARRONDISSEMENT_CITIES) {
-    const cityKey = aidKey(city)
-    if (!key.startsWith(cityKey)) continue
-    const ordinal = ORDINAL.exec(key.slice(cityKey.length))
-    const typed = ordinal?.[1]
-    if (typed === undefined) continue
-    const number = DIGITS.test(typed) ? Number(typed) : romanValue(typed)
-    // An arrondissement the city has not: the city, which is what the person looks for.
-    if (number < 1 || number > count)
-      return collect([{ numbers: [dept], reason: city, lead: `${city}\u00a0: ` }], MOST_OFFERS)
-    const reason = `${city} ${number}${number === 1 ? 'er' : 'e'} arrondissement`
-    return collect([{ numbers: [dept], reason, lead: `${reason}\u00a0: ` }], MOST_OFFERS)
-  }
-  return undefined
+  const read = readArrondissement(key)
+  if (read === undefined) return undefined
+  const { dept, place } = read
+  return collect([{ numbers: [dept], reason: place, lead: `${place}\u00a0: ` }], MOST_OFFERS)
 }
 
 const abroadKeys = new Map<string, string>(
