@@ -7,8 +7,16 @@ vi.mock('./aid/townTable', () => {
   throw new Error('not reachable')
 })
 
-// The first import transforms the aid's modules, which takes a while on a busy machine.
-beforeAll(() => import('./aid/offerAid'), 30_000)
+// The first import transforms the aid's modules and tables, which takes a while on a busy machine.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./aid/offerAid'),
+      import('./aid/communeTable'),
+      import('./aid/formerTable'),
+    ]),
+  30_000,
+)
 const LOADED = { timeout: 10_000 }
 
 /** The aid as a component's setup holds it, in a scope of its own. */
@@ -38,7 +46,7 @@ describe('the aid of a dead end', () => {
     expect(aid.value).toBeUndefined()
   })
 
-  it('offers from its own tables when the town table cannot load, and says the towns are missing while asked for', async () => {
+  it('offers from its own tables and the communes when the town table cannot load, and says the towns are missing while asked for', async () => {
     const query = ref('')
     const told: boolean[] = []
     const { aid, end } = heldAid(
@@ -48,8 +56,9 @@ describe('the aid of a dead end', () => {
     query.value = 'Nimes'
     await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Gard (30)']), LOADED)
     expect(told).toEqual([true])
-    query.value = 'Brest'
-    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [], offers: [] }), LOADED)
+    // The communes load still, without the former ones, which name today's among the towns.
+    query.value = 'Megève'
+    await vi.waitFor(() => expect(labelsOf(aid)).toEqual(['Haute-Savoie (74)']), LOADED)
     expect(told).toEqual([true, true])
     // A query in figures needs no towns; no query, no aid missing.
     query.value = '64000'
@@ -57,10 +66,12 @@ describe('the aid of a dead end', () => {
     query.value = ''
     await nextTick()
     expect(told).toEqual([true, true, false, false])
-    query.value = 'Brest'
-    await vi.waitFor(() => expect(told).toEqual([true, true, false, false, true]), LOADED)
+    query.value = 'zzzz'
+    const nothing = 'Aucun département, commune ni code postal ne correspond à «\u00a0zzzz\u00a0».'
+    await vi.waitFor(() => expect(aid.value).toEqual({ notes: [nothing], offers: [] }), LOADED)
+    expect(told.at(-1)).toBe(true)
     // The screen gone, the aid is no longer asked for.
     end()
     expect(told.at(-1)).toBe(false)
-  })
+  }, 30_000)
 })

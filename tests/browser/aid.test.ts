@@ -63,10 +63,12 @@ describe('the aid under a dead end', () => {
     await expect(page.getByRole('status').count()).resolves.toBe(1)
     await expect(offered(page)).resolves.toEqual(['Finistère (29), Brest'])
     expect(await aboveTheField(page)).toEqual(before)
-    expect(requests.scripts).toEqual([
-      '/assets/offerAid',
+    expect(requests.scripts.sort()).toEqual([
       // The official names of the chefs-lieux its reasons give, shared with the other lazy chunks.
       '/assets/chefLieuName',
+      '/assets/communeTable',
+      '/assets/formerTable',
+      '/assets/offerAid',
       '/assets/townTable',
     ])
     expect(requests.offOrigin).toEqual([])
@@ -111,8 +113,9 @@ describe('the aid under a dead end', () => {
     await page.getByRole('button', { name: 'Effacer' }).click()
     await expect.poll(() => shown(page)).toBe(false)
 
+    // The region's four, then the two communes of its name.
     await search(page, 'Bretagne')
-    await expect.poll(() => aid(page).getByRole('button').count()).toBe(4)
+    await expect.poll(() => aid(page).getByRole('button').count()).toBe(6)
     await searchField(page).fill('13')
     await page.getByRole('button', { name: 'Rechercher' }).click()
     await expect.poll(() => shown(page)).toBe(false)
@@ -229,5 +232,75 @@ describe('the aid in sight after the search', () => {
     expect(at.scrolled).toBeGreaterThan(0)
     const scrolls = await page.evaluate(() => (window as { __scrolls?: number[] }).__scrolls)
     expect(new Set(scrolls?.map(Math.round))).toEqual(new Set([at.scrolled]))
+  })
+})
+
+describe.each([
+  ['1280', { viewport: { width: 1280, height: 900 } }],
+  ['320', { viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true }],
+])('the aid with every commune, %s px wide', (_, context) => {
+  it.each([
+    // a village, a homonym (every department, most populous first), a former commune, an
+    // arrondissement as people write it
+    ['Giverny', ['Eure (27), Giverny']],
+    [
+      'Saint-Mard',
+      ['Seine-et-Marne (77)', 'Charente-Maritime (17)', 'Somme (80)', 'Aisne (02)']
+        .map((label) => `${label}, Saint-Mard`)
+        .concat('Meurthe-et-Moselle (54), Saint-Mard', 'Orne (61), Saint-Mard-de-Réno'),
+    ],
+    [
+      'Conques',
+      [
+        'Aveyron (12), Conques, ancienne commune, dans Conques-en-Rouergue',
+        'Aude (11), Conques-sur-Orbiel',
+      ],
+    ],
+    ['Paris 15e', ['Paris (75), Paris 15e arrondissement']],
+  ])('offers the department of %j', async (query, expected) => {
+    const { page } = await openApp({ context })
+    await search(page, query)
+    await expect.poll(() => offered(page)).toEqual(expected)
+    const pastRightEdge = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('.aid *')].filter(
+          (el) => el.getBoundingClientRect().right > window.innerWidth + 0.5,
+        ).length,
+    )
+    expect(pastRightEdge).toBe(0)
+  })
+
+  it('says how many more share a name, and what was looked for when nothing matches, as text', async () => {
+    const { page } = await openApp({ context })
+    await search(page, 'Sainte-Colombe')
+    await expect.poll(() => aid(page).getByRole('button').count()).toBe(6)
+    await expect(aid(page).innerText()).resolves.toMatch(
+      /6 autres communes s'appellent aussi Sainte-Colombe\./,
+    )
+    await searchField(page).fill('')
+    await search(page, '<b>zz</b>')
+    await expect
+      .poll(() => aid(page).innerText())
+      .toMatch(/Aucun département, commune ni code postal ne correspond à «\s<b>zz<\/b>\s»\./)
+    await expect(aid(page).locator('b').count()).resolves.toBe(0)
+  })
+
+  it('answers the last of two queries typed fast', async () => {
+    const { page } = await openApp({ context })
+    await searchField(page).fill('Megève')
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await searchField(page).fill('Riquewihr')
+    await page.getByRole('button', { name: 'Rechercher' }).click()
+    await expect.poll(() => offered(page)).toEqual(['Haut-Rhin (68), Riquewihr'])
+    // The first query's answer, had it come later, would have replaced it by now.
+    await page.waitForTimeout(300)
+    await expect(offered(page)).resolves.toEqual(['Haut-Rhin (68), Riquewihr'])
+  })
+
+  it('answers a village offline after one visit', async () => {
+    const { page, context: browserContext } = await openApp({ context })
+    await reloadedOffline(page, browserContext)
+    await search(page, 'Rocamadour')
+    await expect.poll(() => offered(page)).toEqual(['Lot (46), Rocamadour'])
   })
 })

@@ -1,6 +1,8 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { COMMUNE_NAMES } from '../../src/search/aid/communeTable'
+import { FORMER_NAMES } from '../../src/search/aid/formerTable'
 import { POSTAL_CODES } from '../../src/search/aid/postalCodes'
 import { TOWNS } from '../../src/search/aid/townTable'
 
@@ -12,18 +14,22 @@ const worker = readFileSync(join(built, 'sw.js'), 'utf8')
 
 describe("the aid's tables", () => {
   it('are each in a script of their own, which the first load does not fetch', () => {
-    const holders = [holding(POSTAL_CODES.slice(0, 80)), holding(TOWNS.slice(0, 80))]
-    expect(holders).toEqual([
-      [expect.stringMatching(/^offerAid-/)],
-      [expect.stringMatching(/^townTable-/)],
-    ])
+    const tables = [POSTAL_CODES, TOWNS, COMMUNE_NAMES, FORMER_NAMES]
+    const holders = tables.map((table) => holding(table.slice(0, 80)))
+    expect(holders).toEqual(
+      ['offerAid', 'townTable', 'communeTable', 'formerTable'].map((name) => [
+        expect.stringMatching(new RegExp(`^${name}-`)),
+      ]),
+    )
     const page = readFileSync(join(built, 'index.html'), 'utf8')
     expect(holders.flat().filter((name) => page.includes(name))).toEqual([])
   })
 
   it('are precached by the service worker, for use offline and in the phone project', () => {
-    const lazy = assets.filter((name) => /^(offerAid|townTable)-/.test(name))
-    expect(lazy).toHaveLength(2)
+    const lazy = assets.filter((name) =>
+      /^(offerAid|townTable|communeTable|formerTable)-/.test(name),
+    )
+    expect(lazy).toHaveLength(4)
     expect(lazy.filter((name) => !worker.includes(`"assets/${name}"`))).toEqual([])
   })
 })

@@ -8,6 +8,8 @@ export const KIND_ORDER = [
   'region',
   'formerRegion',
   'town',
+  'commune',
+  'former',
 ] as const
 type Kind = (typeof KIND_ORDER)[number]
 
@@ -25,6 +27,8 @@ export interface AidEntry {
   articled: boolean
   /** For a region: the line that says what it is. */
   note?: string
+  /** For a town or commune: its name, to lead a line about it. */
+  place?: string
 }
 
 const ARTICLES = new Set(['le', 'la', 'les', 'l'])
@@ -84,7 +88,7 @@ export function townIndex(table: string): AidIndex {
   const index = indexEntries(
     table.split(';').flatMap((item) => {
       const [name = '', dept = ''] = item.split('|')
-      return entriesOf(name, { kind: 'town', numbers: [dept], reason: name })
+      return entriesOf(name, { kind: 'town', numbers: [dept], reason: name, place: name })
     }),
   )
   townCache.set(table, index)

@@ -7,3 +7,6 @@ export const CORSICA = [{"number":"2A","name":"Corse-du-Sud","chefLieu":"Ajaccio
 
 /** The overseas collectivities: postal codes and numbers, but no department. */
 export const COLLECTIVITIES: Readonly<Record<string, string>> = {"975":"Saint-Pierre-et-Miquelon","977":"Saint-Barthélemy","978":"Saint-Martin","984":"Terres australes et antarctiques françaises","986":"Wallis et Futuna","987":"Polynésie française","988":"Nouvelle-Calédonie","989":"Île de Clipperton"}
+
+/** The cities of municipal arrondissements, with their count. */
+export const ARRONDISSEMENT_CITIES = [{"city":"Marseille","dept":"13","count":16},{"city":"Lyon","dept":"69","count":9},{"city":"Paris","dept":"75","count":20}] as const
