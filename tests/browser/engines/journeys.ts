@@ -340,6 +340,14 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       else await own.close()
       await driver.reload()
       await mapDrawn(driver)
+      // The network is gone indeed: what the worker does not keep cannot be had.
+      const reached = await driver.evaluate(() =>
+        fetch(`/not-kept-${Date.now()}`).then(
+          () => true,
+          () => false,
+        ),
+      )
+      expect(reached).toBe(false)
       await search(driver, '13')
       expect(await settled(() => outlinesWith(driver, 'active'), ['13'])).toEqual(['13'])
     } finally {
