@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { BOTH_ON, HOLD_84_AFTER_13, SEARCH_13 } from './journeyLines'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
-
-const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
 
 describe('the two journeys', () => {
   let app: OpenedApp
@@ -16,16 +15,7 @@ describe('the two journeys', () => {
     await app.takeLines()
 
     await search(page, '13')
-    expect(await app.takeLines()).toEqual([
-      '[inputText] newValue: 1 - oldValue: ',
-      '[inputText] newValue: 13 - oldValue: 1',
-      '--searchDept()',
-      '►►►searchMode: number',
-      "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
-      BOTH_ON,
-      '[SHOWTOOLTIP] mode: number',
-      'userMode: inputEvent newOrientation: false',
-    ])
+    expect(await app.takeLines()).toEqual(SEARCH_13)
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])
     expect(await tooltipText(page)).toBe('Marseille')
@@ -39,13 +29,7 @@ describe('the two journeys', () => {
     ).resolves.toBe('1')
 
     await holdDept(page, '84')
-    expect(await app.takeLines()).toEqual([
-      'resetSearch()',
-      BOTH_ON,
-      '[SHOWTOOLTIP] mode: handleHold',
-      'userMode: clicEvent newOrientation: false',
-      '[inputText] newValue:  - oldValue: 13',
-    ])
+    expect(await app.takeLines()).toEqual(HOLD_84_AFTER_13)
     expect(await outlinesWith(page, 'active')).toEqual([])
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['84'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual(['13', '83', '04', '06', '05'])

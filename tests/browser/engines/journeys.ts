@@ -21,10 +21,11 @@ import {
   type Target,
 } from './pageTools'
 import type { EngineProbe } from './probe'
-import { serveWithProbe, type ProbeServer } from './probeServer'
+import type { EveryPathServer } from '../everyPathServer'
+import { HOLD_84_AFTER_13, SEARCH_13 } from '../journeyLines'
+import { serveWithProbe } from './probeServer'
 
 const DIST = join(process.cwd(), 'dist')
-const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
 const FACTS = 'Pyrénées-Atlantiques (64) — Nouvelle-Aquitaine — chef-lieu\u00a0: Pau'
 const PARIS_AREA = ['75', '92', '93', '94']
 
@@ -42,7 +43,7 @@ const status = (driver: EngineDriver) => textOf(driver, { role: 'status' })
  */
 export function journeysIn(start: () => Promise<EngineDriver>): void {
   let driver: EngineDriver
-  let server: ProbeServer
+  let server: EveryPathServer
   const at = (routeAndQuery = '/', base = server.url) => `${base}#${routeAndQuery}`
 
   async function open(routeAndQuery = '/', viewport: Viewport = DESKTOP, base = server.url) {
@@ -96,16 +97,7 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
     it('for 13 writes the debug lines Chromium writes, and marks the map', async () => {
       await open()
       await search(driver, '13')
-      expect(await takeLines(driver)).toEqual([
-        '[inputText] newValue: 1 - oldValue: ',
-        '[inputText] newValue: 13 - oldValue: 1',
-        '--searchDept()',
-        '►►►searchMode: number',
-        "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
-        BOTH_ON,
-        '[SHOWTOOLTIP] mode: number',
-        'userMode: inputEvent newOrientation: false',
-      ])
+      expect(await takeLines(driver)).toEqual(SEARCH_13)
       expect(await outlinesWith(driver, 'active')).toEqual(['13'])
       expect(await outlinesWith(driver, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])
       expect(await label(driver)).toBe('Marseille')
@@ -168,13 +160,7 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       await search(driver, '13')
       await takeLines(driver)
       await holdOn(driver, outline('84'))
-      expect(await takeLines(driver)).toEqual([
-        'resetSearch()',
-        BOTH_ON,
-        '[SHOWTOOLTIP] mode: handleHold',
-        'userMode: clicEvent newOrientation: false',
-        '[inputText] newValue:  - oldValue: 13',
-      ])
+      expect(await takeLines(driver)).toEqual(HOLD_84_AFTER_13)
       expect(await outlinesWith(driver, 'activeOnhandleHold')).toEqual(['84'])
       expect(await outlinesWith(driver, 'isInRegion')).toEqual(['13', '83', '04', '06', '05'])
       expect(await label(driver)).toBe("Vaucluse (84) Provence-Alpes-Côte d'Azur")
