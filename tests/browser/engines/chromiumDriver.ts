@@ -38,6 +38,14 @@ export async function chromiumDriver(executablePath: string): Promise<EngineDriv
       await page().waitForTimeout(ms)
       await mouse.up()
     },
+    canTouch: true,
+    async touchHold(at, ms) {
+      const cdp = await page().context().newCDPSession(page())
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+      await page().waitForTimeout(ms)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
     type: (text) => page().keyboard.type(text),
     press: (key: Key) => page().keyboard.press(key),
     screenshot: () => page().screenshot(),

@@ -41,6 +41,10 @@ export interface EngineDriver {
   click(at: Point): Promise<void>
   /** The mouse held down at a window point for `ms` milliseconds, then released. */
   hold(at: Point, ms: number): Promise<void>
+  /** Whether the driver can touch the page; WebKitGTK's turns touch into mouse events. */
+  readonly canTouch: boolean
+  /** A finger held on a window point for `ms` milliseconds: only where `canTouch`. */
+  touchHold(at: Point, ms: number): Promise<void>
   /** Types into the focused element, key by key. */
   type(text: string): Promise<void>
   press(key: Key): Promise<void>

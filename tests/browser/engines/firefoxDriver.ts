@@ -40,6 +40,12 @@ export async function firefoxDriver(executablePath: string): Promise<EngineDrive
       await sleep(ms)
       await mouse.up()
     },
+    canTouch: true,
+    async touchHold({ x, y }, ms) {
+      const finger = await page().touchscreen.touchStart(x, y)
+      await sleep(ms)
+      await finger.end()
+    },
     type: (text) => page().keyboard.type(text),
     async press(key: Key) {
       const [modifier, letter] = key.split('+')

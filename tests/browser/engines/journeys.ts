@@ -12,6 +12,7 @@ import {
   mapDrawn,
   outline,
   outlinesWith,
+  pointOf,
   problems,
   route,
   search,
@@ -171,6 +172,17 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
       expect(await outlinesWith(driver, 'activeOnhandleHold')).toEqual(['84'])
       expect(await takeLines(driver)).toEqual([])
+    })
+
+    it(`touched ${HOLD_MS} ms selects as the mouse does, where the driver can touch`, async (test) => {
+      if (!driver.canTouch) test.skip()
+      await open('/', PHONE)
+      await takeLines(driver)
+      await driver.touchHold(await pointOf(driver, outline('84')), HOLD_MS + 50)
+      expect(await settled(() => outlinesWith(driver, 'activeOnhandleHold'), ['84'])).toEqual([
+        '84',
+      ])
+      expect(await label(driver)).toBe("Vaucluse (84) Provence-Alpes-Côte d'Azur")
     })
 
     it('on the Paris group opens the inset, where a click chooses 92', async () => {
