@@ -62,3 +62,20 @@ export interface EngineDriver {
 export function callText<A extends unknown[]>(fn: (...args: A) => unknown, args: A): string {
   return `(${fn.toString()})(...${JSON.stringify(args)})`
 }
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The mouse of playwright-core's page and of puppeteer-core's alike. */
+interface LibraryMouse {
+  move(x: number, y: number): Promise<unknown>
+  down(): Promise<unknown>
+  up(): Promise<unknown>
+}
+
+/** The mouse held down at a window point for `ms` milliseconds, then released. */
+export async function mouseHold(mouse: LibraryMouse, { x, y }: Point, ms: number): Promise<void> {
+  await mouse.move(x, y)
+  await mouse.down()
+  await sleep(ms)
+  await mouse.up()
+}

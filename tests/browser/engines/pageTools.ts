@@ -1,5 +1,5 @@
 import { HOLD_MS } from '../../../src/map/facts/mapConstants'
-import type { EngineDriver, Point, Viewport } from './driver'
+import { sleep, type EngineDriver, type Point, type Viewport } from './driver'
 import type { EngineProbe } from './probe'
 
 /**
@@ -113,8 +113,6 @@ export function locate(target: Target): Located | null {
     value: el instanceof HTMLInputElement ? el.value : null,
   }
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 type Truthy<T> = Exclude<T, false | null | undefined | 0 | ''>
 
