@@ -2,24 +2,7 @@
 // packages: firefox-esr, and WebKitGTK's WebDriver with its MiniBrowser under a virtual display
 // (xvfb). As root with apt-get, installs the packages that are missing. Standard library only.
 import { execFileSync } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
-
-function isExecutable(path) {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (dir && isExecutable(join(dir, name))) return join(dir, name)
-  }
-  return undefined
-}
+import { isExecutable, onPath } from './find-chromium.mjs'
 
 /** Where a setting names it, else the first of the places that holds it. */
 function find(setting, places) {

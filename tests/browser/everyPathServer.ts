@@ -3,7 +3,7 @@ import { createServer } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 
-export const TYPES: Record<string, string> = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -21,23 +21,37 @@ export interface EveryPathServer {
   close(): Promise<void>
 }
 
+export interface ServedExtras {
+  /** Scripts served beside the build's files, by path. */
+  scripts?: Record<string, string>
+  /** The page as served, from the page as built. */
+  editPage?: (html: string) => string
+  /** Headers every answer carries, e.g. a cache policy. */
+  headers?: Record<string, string>
+}
+
 /**
  * Serves a built folder on 127.0.0.1 the way many hosts serve a one-page app: a path that names
- * a file gets the file, and every other path, whatever it looks like, gets index.html. Each
- * answer carries `headers`, e.g. a cache policy.
+ * a file gets the file, and every other path, whatever it looks like, gets index.html.
  */
 export async function serveEveryPath(
   firstRoot: string,
-  headers: Record<string, string> = {},
+  { scripts = {}, editPage, headers = {} }: ServedExtras = {},
 ): Promise<EveryPathServer> {
   let root = firstRoot
   const server = createServer((request, response) => {
     void (async () => {
       const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://host').pathname)
+      const script = scripts[pathname]
+      if (script !== undefined) {
+        response.writeHead(200, { 'Content-Type': TYPES['.js']!, 'Cache-Control': 'no-store' })
+        return response.end(script)
+      }
       let file = join(root, normalize(pathname))
       const isFile = file.startsWith(root) && (await stat(file).catch(() => null))?.isFile()
       if (!isFile) file = join(root, 'index.html')
-      const body = await readFile(file)
+      let body: Buffer | string = await readFile(file)
+      if (editPage && file === join(root, 'index.html')) body = editPage(body.toString())
       response.writeHead(200, {
         ...headers,
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',

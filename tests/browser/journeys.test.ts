@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { BOTH_OPTIONS_ON as BOTH_ON, SEARCH_13_LINES } from '../../src/__tests__/searchLines'
 import { mapDrawn, openApp, useBrowser, type OpenedApp } from './harness'
+import { BOTH_ON, HOLD_84_AFTER_13, SEARCH_13 } from './journeyLines'
 import { holdDept, outlinesWith, search, searchField, tooltipText } from './mapPage'
 
 useBrowser()
@@ -15,11 +15,7 @@ describe('the two journeys', () => {
     await app.takeLines()
 
     await search(page, '13')
-    expect(await app.takeLines()).toEqual([
-      '[inputText] newValue: 1 - oldValue: ',
-      '[inputText] newValue: 13 - oldValue: 1',
-      ...SEARCH_13_LINES,
-    ])
+    expect(await app.takeLines()).toEqual(SEARCH_13)
     expect(await outlinesWith(page, 'active')).toEqual(['13'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])
     expect(await tooltipText(page)).toBe('Marseille')
@@ -33,13 +29,7 @@ describe('the two journeys', () => {
     ).resolves.toBe('1')
 
     await holdDept(page, '84')
-    expect(await app.takeLines()).toEqual([
-      'resetSearch()',
-      BOTH_ON,
-      '[SHOWTOOLTIP] mode: handleHold',
-      'userMode: clicEvent newOrientation: false',
-      '[inputText] newValue:  - oldValue: 13',
-    ])
+    expect(await app.takeLines()).toEqual(HOLD_84_AFTER_13)
     expect(await outlinesWith(page, 'active')).toEqual([])
     expect(await outlinesWith(page, 'activeOnhandleHold')).toEqual(['84'])
     expect(await outlinesWith(page, 'isInRegion')).toEqual(['13', '83', '04', '06', '05'])

@@ -95,7 +95,7 @@ describe('an update while a window stays open', () => {
       { env: { ...process.env, NODE_ENV: 'production', VITE_MAKER_URL: NEXT_LINK } },
     )
     server = await serveEveryPath(firstBuild)
-    noStore = await serveEveryPath(firstBuild, { 'Cache-Control': 'no-store' })
+    noStore = await serveEveryPath(firstBuild, { headers: { 'Cache-Control': 'no-store' } })
   }, 120_000)
   afterAll(async () => {
     await server.close()

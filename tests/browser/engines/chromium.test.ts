@@ -1,5 +1,5 @@
-import { inject } from 'vitest'
+import { describe, inject } from 'vitest'
 import { chromiumDriver } from './chromiumDriver'
 import { journeysIn } from './journeys'
 
-journeysIn(() => chromiumDriver(inject('chromiumPath')))
+describe('in Chromium', () => journeysIn(() => chromiumDriver(inject('chromiumPath'))))

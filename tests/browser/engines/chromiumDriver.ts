@@ -1,11 +1,12 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { callText, type EngineDriver, type Key } from './driver'
+import { callText, mouseHold, sleep, type EngineDriver, type Key } from './driver'
+import { DRIVEN_CHROMIUM_FLAGS } from '../../../scripts/find-chromium.mjs'
 
 /** Chromium through playwright-core, as the other browser tests drive it. */
 export async function chromiumDriver(executablePath: string): Promise<EngineDriver> {
   const browser: Browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+    args: DRIVEN_CHROMIUM_FLAGS,
   })
   let context: BrowserContext | undefined
   let current: Page | undefined
@@ -31,12 +32,14 @@ export async function chromiumDriver(executablePath: string): Promise<EngineDriv
     async click({ x, y }) {
       await page().mouse.click(x, y)
     },
-    async hold({ x, y }, ms) {
-      const { mouse } = page()
-      await mouse.move(x, y)
-      await mouse.down()
-      await page().waitForTimeout(ms)
-      await mouse.up()
+    hold: async (at, ms) => mouseHold(page().mouse, at, ms),
+    canTouch: true,
+    async touchHold(at, ms) {
+      const cdp = await page().context().newCDPSession(page())
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+      await sleep(ms)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
     },
     type: (text) => page().keyboard.type(text),
     press: (key: Key) => page().keyboard.press(key),

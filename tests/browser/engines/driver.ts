@@ -41,6 +41,10 @@ export interface EngineDriver {
   click(at: Point): Promise<void>
   /** The mouse held down at a window point for `ms` milliseconds, then released. */
   hold(at: Point, ms: number): Promise<void>
+  /** Whether the driver can touch the page; WebKitGTK's turns touch into mouse events. */
+  readonly canTouch: boolean
+  /** A finger held on a window point for `ms` milliseconds: only where `canTouch`. */
+  touchHold(at: Point, ms: number): Promise<void>
   /** Types into the focused element, key by key. */
   type(text: string): Promise<void>
   press(key: Key): Promise<void>
@@ -57,4 +61,21 @@ export interface EngineDriver {
 /** How a self-contained function is sent to a page: as the text of a call. */
 export function callText<A extends unknown[]>(fn: (...args: A) => unknown, args: A): string {
   return `(${fn.toString()})(...${JSON.stringify(args)})`
+}
+
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** The mouse of playwright-core's page and of puppeteer-core's alike. */
+interface LibraryMouse {
+  move(x: number, y: number): Promise<unknown>
+  down(): Promise<unknown>
+  up(): Promise<unknown>
+}
+
+/** The mouse held down at a window point for `ms` milliseconds, then released. */
+export async function mouseHold(mouse: LibraryMouse, { x, y }: Point, ms: number): Promise<void> {
+  await mouse.move(x, y)
+  await mouse.down()
+  await sleep(ms)
+  await mouse.up()
 }

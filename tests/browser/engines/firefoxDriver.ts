@@ -1,5 +1,5 @@
 import puppeteer, { type Browser, type BrowserContext, type Page } from 'puppeteer-core'
-import { callText, type EngineDriver, type Key } from './driver'
+import { callText, mouseHold, sleep, type EngineDriver, type Key } from './driver'
 
 /** Debian's Firefox ESR through puppeteer-core, over WebDriver BiDi (no separate driver). */
 export async function firefoxDriver(executablePath: string): Promise<EngineDriver> {
@@ -15,7 +15,6 @@ export async function firefoxDriver(executablePath: string): Promise<EngineDrive
     if (!current) throw new Error('no window open')
     return current
   }
-  const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
   return {
     engine: 'firefox',
     canGoOffline: true,
@@ -33,12 +32,12 @@ export async function firefoxDriver(executablePath: string): Promise<EngineDrive
     async click({ x, y }) {
       await page().mouse.click(x, y)
     },
-    async hold({ x, y }, ms) {
-      const { mouse } = page()
-      await mouse.move(x, y)
-      await mouse.down()
+    hold: async (at, ms) => mouseHold(page().mouse, at, ms),
+    canTouch: true,
+    async touchHold({ x, y }, ms) {
+      const finger = await page().touchscreen.touchStart(x, y)
       await sleep(ms)
-      await mouse.up()
+      await finger.end()
     },
     type: (text) => page().keyboard.type(text),
     async press(key: Key) {

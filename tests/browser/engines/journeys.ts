@@ -12,6 +12,7 @@ import {
   mapDrawn,
   outline,
   outlinesWith,
+  pointOf,
   problems,
   route,
   search,
@@ -21,10 +22,11 @@ import {
   type Target,
 } from './pageTools'
 import type { EngineProbe } from './probe'
-import { serveWithProbe, type ProbeServer } from './probeServer'
+import type { EveryPathServer } from '../everyPathServer'
+import { HOLD_84_AFTER_13, SEARCH_13 } from '../journeyLines'
+import { serveWithProbe } from './probeServer'
 
 const DIST = join(process.cwd(), 'dist')
-const BOTH_ON = '{"displayRegions":true,"displayChefslieux":true}'
 const FACTS = 'Pyrénées-Atlantiques (64) — Nouvelle-Aquitaine — chef-lieu\u00a0: Pau'
 const PARIS_AREA = ['75', '92', '93', '94']
 
@@ -42,7 +44,7 @@ const status = (driver: EngineDriver) => textOf(driver, { role: 'status' })
  */
 export function journeysIn(start: () => Promise<EngineDriver>): void {
   let driver: EngineDriver
-  let server: ProbeServer
+  let server: EveryPathServer
   const at = (routeAndQuery = '/', base = server.url) => `${base}#${routeAndQuery}`
 
   async function open(routeAndQuery = '/', viewport: Viewport = DESKTOP, base = server.url) {
@@ -96,16 +98,7 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
     it('for 13 writes the debug lines Chromium writes, and marks the map', async () => {
       await open()
       await search(driver, '13')
-      expect(await takeLines(driver)).toEqual([
-        '[inputText] newValue: 1 - oldValue: ',
-        '[inputText] newValue: 13 - oldValue: 1',
-        '--searchDept()',
-        '►►►searchMode: number',
-        "Trouvé: 13|Bouches-du-Rhône|Marseille|Provence-Alpes-Côte d'Azur",
-        BOTH_ON,
-        '[SHOWTOOLTIP] mode: number',
-        'userMode: inputEvent newOrientation: false',
-      ])
+      expect(await takeLines(driver)).toEqual(SEARCH_13)
       expect(await outlinesWith(driver, 'active')).toEqual(['13'])
       expect(await outlinesWith(driver, 'isInRegion')).toEqual(['84', '83', '04', '06', '05'])
       expect(await label(driver)).toBe('Marseille')
@@ -168,13 +161,7 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       await search(driver, '13')
       await takeLines(driver)
       await holdOn(driver, outline('84'))
-      expect(await takeLines(driver)).toEqual([
-        'resetSearch()',
-        BOTH_ON,
-        '[SHOWTOOLTIP] mode: handleHold',
-        'userMode: clicEvent newOrientation: false',
-        '[inputText] newValue:  - oldValue: 13',
-      ])
+      expect(await takeLines(driver)).toEqual(HOLD_84_AFTER_13)
       expect(await outlinesWith(driver, 'activeOnhandleHold')).toEqual(['84'])
       expect(await outlinesWith(driver, 'isInRegion')).toEqual(['13', '83', '04', '06', '05'])
       expect(await label(driver)).toBe("Vaucluse (84) Provence-Alpes-Côte d'Azur")
@@ -185,6 +172,17 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
       expect(await outlinesWith(driver, 'activeOnhandleHold')).toEqual(['84'])
       expect(await takeLines(driver)).toEqual([])
+    })
+
+    it(`touched ${HOLD_MS} ms selects as the mouse does, where the driver can touch`, async (test) => {
+      if (!driver.canTouch) test.skip()
+      await open('/', PHONE)
+      await takeLines(driver)
+      await driver.touchHold(await pointOf(driver, outline('84')), HOLD_MS + 50)
+      expect(await settled(() => outlinesWith(driver, 'activeOnhandleHold'), ['84'])).toEqual([
+        '84',
+      ])
+      expect(await label(driver)).toBe("Vaucluse (84) Provence-Alpes-Côte d'Azur")
     })
 
     it('on the Paris group opens the inset, where a click chooses 92', async () => {
@@ -340,6 +338,14 @@ export function journeysIn(start: () => Promise<EngineDriver>): void {
       else await own.close()
       await driver.reload()
       await mapDrawn(driver)
+      // The network is gone indeed: what the worker does not keep cannot be had.
+      const reached = await driver.evaluate(() =>
+        fetch(`/not-kept-${Date.now()}`).then(
+          () => true,
+          () => false,
+        ),
+      )
+      expect(reached).toBe(false)
       await search(driver, '13')
       expect(await settled(() => outlinesWith(driver, 'active'), ['13'])).toEqual(['13'])
     } finally {

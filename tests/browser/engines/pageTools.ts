@@ -1,5 +1,5 @@
 import { HOLD_MS } from '../../../src/map/facts/mapConstants'
-import type { EngineDriver, Point, Viewport } from './driver'
+import { sleep, type EngineDriver, type Point, type Viewport } from './driver'
 import type { EngineProbe } from './probe'
 
 /**
@@ -79,15 +79,30 @@ export function locate(target: Target): Located | null {
       el.scrollIntoView({ block: 'center', inline: 'center' })
       box = el.getBoundingClientRect()
     }
-    // The middle of the points where the element is on top, as a person aims.
-    const hits: Point[] = []
-    const step = Math.max(1, Math.min(box.width, box.height) / 12)
-    for (let y = box.top + step / 2; y < box.bottom; y += step)
-      for (let x = box.left + step / 2; x < box.right; x += step) {
+    // Of the whole pixels where the element is on top, the one farthest from any where it is
+    // not: a press there lands on it even from a driver that rounds.
+    const step = Math.max(1, Math.floor(Math.min(box.width, box.height) / 12))
+    const grid: (Point & { on: boolean })[] = []
+    for (let y = Math.ceil(box.top); y < box.bottom; y += step)
+      for (let x = Math.ceil(box.left); x < box.right; x += step) {
         const hit = document.elementFromPoint(x, y)
-        if (hit && (hit === el || el.contains(hit))) hits.push({ x, y })
+        grid.push({ x, y, on: !!hit && (hit === el || el.contains(hit)) })
       }
-    at = hits[Math.floor(hits.length / 2)] ?? null
+    const off = grid.filter((p) => !p.on)
+    let best = -1
+    for (const p of grid.filter((g) => g.on)) {
+      const clearance = Math.min(
+        p.x - box.left,
+        box.right - p.x,
+        p.y - box.top,
+        box.bottom - p.y,
+        ...off.map((o) => Math.hypot(o.x - p.x, o.y - p.y)),
+      )
+      if (clearance > best) {
+        best = clearance
+        at = { x: p.x, y: p.y }
+      }
+    }
   }
   return {
     at,
@@ -98,8 +113,6 @@ export function locate(target: Target): Located | null {
     value: el instanceof HTMLInputElement ? el.value : null,
   }
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 type Truthy<T> = Exclude<T, false | null | undefined | 0 | ''>
 

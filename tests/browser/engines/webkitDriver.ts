@@ -121,6 +121,9 @@ export async function webkitDriver(paths: WebKitPaths): Promise<EngineDriver> {
         .release()
         .perform()
     },
+    // Its touch actions reach the page as mouse events.
+    canTouch: false,
+    touchHold: () => Promise.reject(new Error('WebKitGTK’s WebDriver cannot touch')),
     async type(text) {
       await actions().sendKeys(text).perform()
     },
