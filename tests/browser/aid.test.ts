@@ -42,6 +42,15 @@ function watchRequests(app: OpenedApp) {
   return { scripts, offOrigin }
 }
 
+/** How many of the aid's elements reach past the window's right edge. */
+const pastRightEdge = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('.aid *')].filter(
+        (el) => el.getBoundingClientRect().right > window.innerWidth + 0.5,
+      ).length,
+  )
+
 describe('the aid under a dead end', () => {
   it('offers what a not-found search meant, politely, without moving anything above the field', async () => {
     const app = await openApp()
@@ -152,13 +161,7 @@ describe('the aid on a narrow touch screen', () => {
     const { page } = app
     await search(page, 'Occitanie')
     await expect.poll(() => aid(page).getByRole('button').count()).toBe(13)
-    const pastRightEdge = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('.aid *')].filter(
-          (el) => el.getBoundingClientRect().right > window.innerWidth + 0.5,
-        ).length,
-    )
-    expect(pastRightEdge).toBe(0)
+    expect(await pastRightEdge(page)).toBe(0)
     await aid(page).getByRole('button', { name: 'Gard (30)' }).tap()
     expect(await outlinesWith(page, 'active')).toEqual(['30'])
     await expect.poll(() => shown(page)).toBe(false)
@@ -261,13 +264,7 @@ describe.each([
     const { page } = await openApp({ context })
     await search(page, query)
     await expect.poll(() => offered(page)).toEqual(expected)
-    const pastRightEdge = await page.evaluate(
-      () =>
-        [...document.querySelectorAll('.aid *')].filter(
-          (el) => el.getBoundingClientRect().right > window.innerWidth + 0.5,
-        ).length,
-    )
-    expect(pastRightEdge).toBe(0)
+    expect(await pastRightEdge(page)).toBe(0)
   })
 
   it('says how many more share a name, and what was looked for when nothing matches, as text', async () => {
