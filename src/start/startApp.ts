@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
 import { keepTypedText } from './typedBeforeTakeover'
 import { orSayFailed, showLoadFailure } from './firstScript/loadFailure'
+import { loadDrawerPanel } from '../shell/drawerPlace'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from
@@ -18,8 +19,9 @@ export async function startApp(takesOver: boolean): Promise<void> {
   let changedTo: string | undefined
   const keepAddress = () => (changedTo = router.options.history.location)
   if (!takesOver) window.addEventListener('hashchange', keepAddress)
-  // The first route must be known before the markup is matched against it.
-  await orSayFailed(router.isReady())
+  // The first route must be known before the markup is matched against it. A screen rendered
+  // afresh shows its drawer from the start: the drawer's code comes meanwhile.
+  await orSayFailed(Promise.all([router.isReady(), takesOver || loadDrawerPanel()]))
   window.removeEventListener('hashchange', keepAddress)
   if (changedTo !== undefined) await orSayFailed(router.replace(changedTo))
   const root = document.getElementById('app')
