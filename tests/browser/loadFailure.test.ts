@@ -50,6 +50,7 @@ describe('a file of the app missing on a first visit', () => {
     ['the entry module', ['index']],
     ['the chunk that starts the app', ['startApp']],
     ["the drawer's notes", ['DrawerNotes']],
+    ["the drawer's panel", ['DrawerPanel']],
     ['the first script and the filler that stands in for it', [FIRST_SCRIPT, 'fillPageOutlines']],
   ])('%s: the page says it could not load', async (_, files) => {
     const app = await openMissing(files)
@@ -58,6 +59,7 @@ describe('a file of the app missing on a first visit', () => {
 
   it.each([
     ['the credits', 'CreditsPage', '/credits'],
+    ["the drawer's panel", 'DrawerPanel', '/credits'],
     ['the 404 screen', 'ErrorNotFound', '/nulle-part'],
   ])('the chunk of %s, opened first: the page says it could not load', async (_, file, route) => {
     const app = await openMissing([file], route)
