@@ -9,6 +9,8 @@
 // (src/shell/MainLayout.vue), and the paths of Quasar's Sass sources inside its package, from
 // which the page's stylesheet takes only the parts it uses (src/css/quasar.sass).
 
+import type { Ref } from 'vue'
+
 /** The Quasar version these were checked against (the one package.json pins). */
 export const QUASAR_VERSION = '2.27.0'
 
@@ -164,6 +166,17 @@ export const QUASAR_DEV_SERVER_SWAP = {
  * in their media queries.
  */
 export const DRAWER_BREAKPOINT_PX = 1023
+
+/**
+ * What QLayout provides its parts under this key, in the measure the app reads and writes it:
+ * the window's width and the room its left drawer holds. The shell holds the drawer's place
+ * there, as QDrawer would, until the drawer's own code has taken the prerendered one over.
+ */
+export const QLAYOUT_KEY = '_q_l_'
+export interface QLayoutPlace {
+  totalWidth: Readonly<Ref<number>>
+  left: { size: number; offset: number; space: boolean }
+}
 
 /**
  * The one part of Quasar's code in the page's first script: its storage engine (the decoder the

@@ -53,3 +53,11 @@ export function useDisplayOptions(
 
   return { displayRegions, displayChefslieux, getOptions, updateOption }
 }
+
+/** The boxes' states by storage key, as the page's marks take them (see optionBoxMarks.ts). */
+export function boxStates(options: ShellOptions): Record<OptionKey, boolean> {
+  return {
+    [OPTION_KEYS.displayRegions]: options.displayRegions.value,
+    [OPTION_KEYS.displayChefslieux]: options.displayChefslieux.value,
+  }
+}

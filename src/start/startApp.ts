@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import { createVelissoApp } from './createVelissoApp'
 import { keepTypedText } from './typedBeforeTakeover'
 import { clearLoadFailure, showLoadFailure } from './firstScript/loadFailure'
+import { loadDrawerPanel } from '../shell/drawerPlace'
 
 /**
  * Starts the app in the page: over the prerendered home screen when `takesOver`, else from
@@ -24,8 +25,9 @@ export async function startApp(takesOver: boolean): Promise<void> {
   if (!takesOver) window.addEventListener('hashchange', keepAddress)
   // The first route must be known before the markup is matched against it. A first screen that
   // could not load is told above, and the app starts all the same, showing nothing in its place:
-  // the next screen asked for (home, Back) shows, and the word goes.
-  await router.isReady().catch(() => {})
+  // the next screen asked for (home, Back) shows, and the word goes. A screen rendered afresh
+  // shows its drawer from the start: the drawer's code comes meanwhile (and is told if it cannot).
+  await Promise.all([router.isReady().catch(() => {}), takesOver || loadDrawerPanel()])
   window.removeEventListener('hashchange', keepAddress)
   if (changedTo !== undefined) await router.replace(changedTo).catch(() => {})
   const root = document.getElementById('app')

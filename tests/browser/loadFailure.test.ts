@@ -56,6 +56,7 @@ describe('a file of the app missing on a first visit', () => {
     ['the entry module', ['index']],
     ['the chunk that starts the app', ['startApp']],
     ['the whole stylesheet, which the app waits for', ['styles']],
+    ["the drawer's panel", ['DrawerPanel']],
     ['the first script and the filler that stands in for it', [FIRST_SCRIPT, 'fillPageOutlines']],
   ])('%s: the page says it could not load', async (_, files) => {
     const app = await openMissing(files)
@@ -80,6 +81,11 @@ describe('a file of the app missing on a first visit', () => {
       expect(await outlinesWith(page, 'active')).toEqual(['13'])
     },
   )
+
+  it("the drawer's panel, on a screen rendered afresh: the page says it could not load", async () => {
+    const app = await openMissing(['DrawerPanel'], '/credits')
+    await expect(app.page.getByRole('alert').innerText()).resolves.toBe(NOTE)
+  })
 
   it('the learning screen opened from home: said while it is missing, gone back home', async () => {
     const app = await openMissing(['LearnPage'])
