@@ -209,12 +209,16 @@ function droppedZeroNote({ typed, code }: { typed: string; code: string }): stri
   return typed === code ? [] : [`${typed}\u00a0: lu comme le code postal ${code}.`]
 }
 
+/** The departments of a postal code, with the code as their reason. */
+function codeGroup(numbers: readonly string[], code: string) {
+  return { numbers, reason: `code postal ${code}`, lead: `Code postal ${code}\u00a0: ` }
+}
+
 /** The offers for a postal code alone, or none when no commune uses it. */
 function postalAid(read: { typed: string; code: string }): Aid | undefined {
   const numbers = departmentsOfPostalCode(read.code)
   if (numbers.length === 0) return undefined
-  const lead = `Code postal ${read.code}\u00a0: `
-  const aid = collect([{ numbers, reason: `code postal ${read.code}`, lead }], MOST_OFFERS)
+  const aid = collect([codeGroup(numbers, read.code)], MOST_OFFERS)
   return { ...aid, notes: [...droppedZeroNote(read), ...aid.notes] }
 }
 
@@ -291,27 +295,17 @@ function addressAid(
       agreed.map(({ entry }) => {
         // A department's own name says nothing a code does not: "75015 Paris" is its code.
         const place = entry.place ?? (entry.kind === 'chefLieu' ? entry.reason : undefined)
-        return {
-          numbers: entry.numbers.filter((n) => numbers.includes(n)),
-          reason: place === undefined ? `code postal ${read.code}` : `${read.code} ${place}`,
-          lead:
-            place === undefined
-              ? `Code postal ${read.code}\u00a0: `
-              : `${read.code} ${place}\u00a0: `,
-        }
+        const agreeing = entry.numbers.filter((n) => numbers.includes(n))
+        if (place === undefined) return codeGroup(agreeing, read.code)
+        const named = `${read.code} ${place}`
+        return { numbers: agreeing, reason: named, lead: `${named}\u00a0: ` }
       }),
       MOST_OFFERS,
     )
     return { ...aid, notes: [...notes, ...aid.notes] }
   }
   if (numbers.length === 0 && town.length === 0) return undefined
-  const aid = collect(
-    [
-      { numbers, reason: `code postal ${read.code}`, lead: `Code postal ${read.code}\u00a0: ` },
-      ...offersOf(town),
-    ],
-    MOST_OFFERS,
-  )
+  const aid = collect([codeGroup(numbers, read.code), ...offersOf(town)], MOST_OFFERS)
   return { ...aid, notes: [...notes, ...aid.notes] }
 }
 
