@@ -1,13 +1,11 @@
 import postcss from 'postcss'
 import { PurgeCSS } from 'purgecss'
-import { joinedKitPieces } from './unusedStyles.ts'
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+import { joinedKitPatterns } from './unusedStyles.ts'
 
 /**
  * The app's stylesheet in two: in the page, the rules the first screen can use before the app
  * runs, those whose every class, id, element and attribute `page` holds (its markup and its
- * inline first script) and those of the kit's classes that script joins
+ * inline first script) and those of Quasar's classes that script joins
  * (`q-checkbox__inner--${state}`); and, for later, the whole sheet in its own order, so that the
  * cascade stays as written once it applies, less its fonts, which the page already declares (a
  * font declared twice is two faces).
@@ -19,7 +17,7 @@ export async function splitStyles(
   const [result] = await new PurgeCSS().purge({
     content: [{ raw: page, extension: 'html' }],
     css: [{ raw: css }],
-    safelist: { standard: joinedKitPieces(page).map((piece) => new RegExp(`^${escaped(piece)}`)) },
+    safelist: { standard: joinedKitPatterns(page) },
   })
   if (!result) throw new Error("the first screen's styles gave no sheet")
   const later = postcss.parse(css)

@@ -56,7 +56,8 @@ export function scriptPreloadLinks(hrefs: readonly string[]): string[] {
 
 /**
  * The link to a stylesheet that the first paint must not wait for, kept in a template: the page
- * neither fetches nor applies it until the entry puts it in the head.
+ * neither fetches nor applies it until a script puts it in the head (the first script does, as
+ * the screen is painted).
  */
 export function laterStylesheet(href: string): string {
   return `<template id="${LATER_STYLES_ID}"><link rel="stylesheet" href="${href}"></template>`
@@ -86,6 +87,7 @@ export function inlineScriptHashes(html: string): string[] {
     .map(([, , code]) => `'sha256-${createHash('sha256').update(code!, 'utf8').digest('base64')}'`)
 }
 
-function escapeRegExp(text: string): string {
+/** `text` as a regular expression matches it, each of its characters taken as written. */
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }

@@ -1,5 +1,6 @@
 import postcss from 'postcss'
 import { PurgeCSS } from 'purgecss'
+import { escapeRegExp } from './pageEdits.ts'
 
 /**
  * Beginnings of class names that code joins to others, so that no whole name shows in the page
@@ -13,7 +14,7 @@ const JOINED_PREFIXES = ['q-transition--', 'text-', 'bg-', 'no-', 'fixed-', 'pla
  * Quasar's class pieces that `content`'s code joins to another: a piece right before a
  * template's `${` or a closing quote and `+` (`q-btn--${design}`, "q-layout--" + kind).
  */
-export function joinedKitPieces(content: string): string[] {
+function joinedKitPieces(content: string): string[] {
   const pieces = content.matchAll(/(?<![\w-])(q-[\w-]+)(?:\$\{|["'`]\s*\+)/g)
   return [...new Set([...pieces].map((match) => match[1]!))]
 }
@@ -28,7 +29,12 @@ function namedKitComponents(content: string): string[] {
   return [...new Set([...names].map((match) => match[1]!))]
 }
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+/** Patterns for the class names that begin with a joined piece of `content`'s code. */
+export function joinedKitPatterns(content: string): RegExp[] {
+  return joinedKitPieces(content).map(startingWith)
+}
+
+const startingWith = (piece: string) => new RegExp(`^${escapeRegExp(piece)}`)
 
 /**
  * The stylesheet without the rules that nothing on the page can match: the rest of Quasar's
@@ -43,7 +49,8 @@ export async function withoutUnusedRules(
 ): Promise<string> {
   const components = namedKitComponents(content)
   const safelist = [
-    ...[...JOINED_PREFIXES, ...joinedKitPieces(content)].map((p) => new RegExp(`^${escaped(p)}`)),
+    ...JOINED_PREFIXES.map(startingWith),
+    ...joinedKitPatterns(content),
     ...(components.length > 0 ? [new RegExp(`^q-(${components.join('|')})($|--|__)`)] : []),
   ]
   const [result] = await new PurgeCSS().purge({
@@ -60,7 +67,7 @@ export async function withoutUnusedRules(
  * without any goes too. A class asked to be absent (`:not(.x)`) is no need.
  */
 function withoutClasses(css: string, classes: readonly string[]): string {
-  const needs = new RegExp(`\\.(${classes.map(escaped).join('|')})(?![\\w-])`)
+  const needs = new RegExp(`\\.(${classes.map(escapeRegExp).join('|')})(?![\\w-])`)
   const root = postcss.parse(css)
   root.walkRules((rule) => {
     const kept = rule.selectors.filter((s) => !needs.test(s.replace(/:not\([^()]*\)/g, '')))

@@ -69,7 +69,7 @@ export function keepPressesUntilTakeover(doc: Document): void {
       press = undefined
       const held = lastedAsHold(start, pressMark(event), HOLD_TOLERANCE[touch ? 'touch' : 'mouse'])
       // The app saw none of this press, or only its release: played again before the app has
-      // the page, it would be taken as ended by the release's own click (the kit ends a mouse
+      // the page, it would be taken as ended by the release's own click (Quasar ends a mouse
       // hold on it), so it waits until that click has been dispatched.
       const again = () => pressAgain(outline, start, held)
       if (beforeTakeover()) kept.push(again)
