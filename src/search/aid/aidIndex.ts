@@ -1,4 +1,4 @@
-import { aidWords } from './aidKey'
+import { ARTICLES, aidWords } from './aidKey'
 
 // Best first where two entries match equally well.
 export const KIND_ORDER = [
@@ -31,9 +31,8 @@ export interface AidEntry {
   place?: string
 }
 
-const ARTICLES = new Set(['le', 'la', 'les', 'l'])
 /** A query matches the first words of a longer name from this many letters on. */
-const LEAST_PREFIX_LENGTH = 3
+export const LEAST_PREFIX_LENGTH = 3
 
 export function entriesOf(
   text: string,

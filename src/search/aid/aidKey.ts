@@ -2,23 +2,17 @@ import { toFilterKey } from '../suggestions'
 
 // Anything that is neither a letter nor a digit parts words: hyphens, apostrophes straight and
 // curly, dots, spaces. Letters outside the Latin alphabet go with them, and match nothing.
-// The abbreviations people type for the names that begin with them.
-const SPELLED_OUT: Readonly<Record<string, string>> = { st: 'saint', ste: 'sainte' }
+const NOT_A_WORD = /[^a-z0-9]+/
+/** The abbreviations people type for the names that begin with them. */
+export const SPELLED_OUT: Readonly<Record<string, string>> = { st: 'saint', ste: 'sainte' }
+/** The articles a name may begin with, and be looked for without. */
+export const ARTICLES: ReadonlySet<string> = new Set(['le', 'la', 'les', 'l'])
 const LIGATURES = /[œæ]/g
 const LIGATURE_LETTERS: Readonly<Record<string, string>> = { œ: 'oe', æ: 'ae' }
 
-// Each character as it folds: tens of thousands of names are folded when the communes load,
-// and folding the whole text at once (a normalization, then a pattern) took most of that time.
-const FOLDED = new Map<string, string>()
-const WORD_CHAR = /[a-z0-9]/
-
-function fold(char: string): string {
-  let folded = FOLDED.get(char)
-  if (folded === undefined) {
-    folded = toFilterKey(char).replace(LIGATURES, (letter) => LIGATURE_LETTERS[letter] ?? letter)
-    FOLDED.set(char, folded)
-  }
-  return folded
+/** A text lower-cased, without accents or ligatures; its other characters as they are. */
+export function foldLetters(text: string): string {
+  return toFilterKey(text).replace(LIGATURES, (letter) => LIGATURE_LETTERS[letter] ?? letter)
 }
 
 /**
@@ -26,24 +20,10 @@ function fold(char: string): string {
  * "st" and "ste" spelled out. "Val-d’Oise" gives val, d, oise; "st etienne" saint, etienne.
  */
 export function aidWords(text: string): string[] {
-  const words: string[] = []
-  let word = ''
-  const end = () => {
-    if (word !== '') words.push(SPELLED_OUT[word] ?? word)
-    word = ''
-  }
-  for (const char of text) {
-    const code = char.charCodeAt(0)
-    if ((code >= 97 && code <= 122) || (code >= 48 && code <= 57)) word += char
-    else if (code >= 65 && code <= 90) word += String.fromCharCode(code + 32)
-    else
-      for (const letter of fold(char)) {
-        if (WORD_CHAR.test(letter)) word += letter
-        else end()
-      }
-  }
-  end()
-  return words
+  return foldLetters(text)
+    .split(NOT_A_WORD)
+    .filter((word) => word !== '')
+    .map((word) => SPELLED_OUT[word] ?? word)
 }
 
 /** The words run together: blind to case, accents, hyphens, spaces and apostrophes. */

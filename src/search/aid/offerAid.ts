@@ -2,7 +2,7 @@ import { CORSICA_NUMBER, findDeptByNumber, nameAndNumber } from '../../data/dept
 import { ABROAD } from './abroad'
 import { readArrondissement } from './arrondissement'
 import { aidKey, aidWords } from './aidKey'
-import { KIND_ORDER, type AidEntry, type AidIndex } from './aidIndex'
+import { KIND_ORDER, LEAST_PREFIX_LENGTH, type AidEntry, type AidIndex } from './aidIndex'
 import { builtInIndex, CORSICA_NUMBERS } from './builtInIndex'
 import { editDistance } from './editDistance'
 import { COLLECTIVITIES, CORSICA } from './notInTable'
@@ -43,9 +43,6 @@ export const NO_AID: Aid = { notes: [], offers: [] }
 
 /** At most this many departments are offered, but a region lists all of its own. */
 export const MOST_OFFERS = 6
-
-/** A query matches the first words of a commune's name from this many letters on. */
-const LEAST_PREFIX_LENGTH = 3
 
 /** Typos are forgiven between words of this many letters on: one, then one more each four letters. */
 const LEAST_TYPO_LENGTH = 4

@@ -1,6 +1,5 @@
-import { aidWords } from './aidKey'
+import { ARTICLES, SPELLED_OUT, aidWords, foldLetters } from './aidKey'
 import { DEPT_ALPHABET, REF_WIDTH, decodeNames } from './communeCode'
-import { toFilterKey } from '../suggestions'
 
 /** The communes table, the former communes' and the towns', as their modules hold them. */
 export interface PlaceTables {
@@ -34,9 +33,13 @@ export interface PlaceIndex {
   lengthStarts: Int32Array
 }
 
-const ARTICLES = new Set(['le', 'la', 'les', 'l'])
-const LEADING_ARTICLE = /^(les?|la|l)[^a-z0-9\n]+(?=[a-z0-9])/gm
-const SPELLED_OUT = /(^|[^a-z0-9\n])(ste?)(?=[^a-z0-9]|$)/gm
+// The word rules of `aidKey`, as patterns over many names at once, a name a line.
+const alternatives = (words: Iterable<string>) => [...words].join('|')
+const LEADING_ARTICLE = new RegExp(`^(${alternatives(ARTICLES)})[^a-z0-9\\n]+(?=[a-z0-9])`, 'gm')
+const ABBREVIATED = new RegExp(
+  `(^|[^a-z0-9\\n])(${alternatives(Object.keys(SPELLED_OUT))})(?=[^a-z0-9]|$)`,
+  'gm',
+)
 const NOT_A_WORD = /[^a-z0-9\n]+/g
 
 /** Where each line of a text begins, and one more: where the text would go on. */
@@ -61,12 +64,10 @@ export const placeKey = (index: PlaceIndex, at: number) => lineOf(index.keys, in
  * most of the load's time.
  */
 export function placeKeys(names: string): { keys: string; articled: Map<number, number> } {
-  const folded = toFilterKey(names)
-    .replace(/[œæ]/g, (letter) => (letter === 'œ' ? 'oe' : 'ae'))
-    .replace(
-      SPELLED_OUT,
-      (_, before: string, word: string) => before + (word === 'st' ? 'saint' : 'sainte'),
-    )
+  const folded = foldLetters(names).replace(
+    ABBREVIATED,
+    (_, before: string, word: string) => before + (SPELLED_OUT[word] ?? word),
+  )
   const articles: { offset: number; letters: number }[] = []
   for (const found of folded.matchAll(LEADING_ARTICLE))
     articles.push({ offset: found.index, letters: found[1]!.length })
