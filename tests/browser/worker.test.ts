@@ -136,7 +136,7 @@ describe('an update while a window stays open', () => {
     [
       'the learning screen',
       '/apprendre',
-      (page: Page) => page.getByText(/^Où est .* \(\d+\)\s\?$/),
+      (page: Page) => page.getByText(/^Où (est|sont) .* \(\d+\)\s\?$/),
     ],
     ['the credits', '/credits', (page: Page) => page.getByRole('heading', { name: 'Crédits' })],
     ['the 404 screen', '/nulle-part', (page: Page) => page.getByText('Oops. Nothing here...')],
