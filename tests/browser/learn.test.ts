@@ -12,7 +12,15 @@ import {
   type AppOptions,
   type OpenedApp,
 } from './harness'
-import { dotCentre, holdDept, outlinesWith, search, tooltipText, touchHold } from './mapPage'
+import {
+  dotCentre,
+  holdDept,
+  outlinesWith,
+  pointWellInside,
+  search,
+  tooltipText,
+  touchHold,
+} from './mapPage'
 import { WHERE_TEXTS } from '../../src/learn/__tests__/whereTexts'
 import { WHERE_HINT } from '../../src/learn/learnTexts'
 
@@ -78,7 +86,8 @@ async function pressWithMouse(page: Page, num: string): Promise<void> {
 async function tapDept(page: Page, num: string, touch = false): Promise<void> {
   const tap = async (at: { x: number; y: number }) =>
     touch ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y)
-  if (!PARIS_AREA.includes(num)) return tap(await dotCentre(page, num))
+  if (!PARIS_AREA.includes(num))
+    return tap(await (touch ? pointWellInside(page, num) : dotCentre(page, num)))
   await page.locator('#petite-couronne text').click()
   await page.locator(`#idf-container path[data-inset-num="${num}"]`).click()
 }

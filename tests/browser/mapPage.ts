@@ -13,6 +13,41 @@ export async function dotCentre(page: Page, num: string): Promise<{ x: number; y
   }, num)
 }
 
+/**
+ * A point of a department at least `margin` px inside its outline, where a finger lands on it
+ * alone: a touch is hit-tested over an area, and a chef-lieu can lie within a pixel of a
+ * neighbour (Versailles of the Hauts-de-Seine).
+ */
+export async function pointWellInside(
+  page: Page,
+  num: string,
+  margin = 3,
+): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ({ n, margin }) => {
+      const outline = document.querySelector(`#map path[data-num="${n}"]`)
+      if (!outline) throw new Error(`no outline for ${n}`)
+      const hits = (x: number, y: number) => document.elementFromPoint(x, y) === outline
+      const box = outline.getBoundingClientRect()
+      let best: { x: number; y: number; depth: number } | undefined
+      for (let y = box.top; y <= box.bottom; y += 1) {
+        for (let x = box.left; x <= box.right; x += 1) {
+          let depth = 0
+          while (
+            depth <= margin * 3 &&
+            [-1, 1].every((dx) => [-1, 1].every((dy) => hits(x + dx * depth, y + dy * depth)))
+          )
+            depth++
+          if (!best || depth > best.depth) best = { x, y, depth }
+        }
+      }
+      if (!best || best.depth <= margin) throw new Error(`no point ${margin} px inside ${n}`)
+      return { x: best.x, y: best.y }
+    },
+    { n: num, margin },
+  )
+}
+
 /** Holds the mouse down on a department for `ms` milliseconds. */
 export async function holdDept(page: Page, num: string, ms = 300): Promise<void> {
   const { x, y } = await dotCentre(page, num)
