@@ -20,6 +20,10 @@ const KEYS: Record<Key, string[]> = {
   'Control+a': [Keys.CONTROL, 'a'],
 }
 
+/** How long a new window may take to open, and how many are tried, before a journey fails. */
+const SESSION_START_MS = 12_000
+const SESSION_ATTEMPTS = 3
+
 /** The display number Xvfb chose, once it listens. */
 function startDisplay(xvfb: string): Promise<{ display: string; server: ChildProcess }> {
   const server = spawn(
@@ -73,6 +77,29 @@ export async function webkitDriver(paths: WebKitPaths): Promise<EngineDriver> {
     return session
   }
   const actions = () => current().actions({ async: true })
+  const build = () =>
+    new Builder()
+      .usingServer(url)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary: paths.miniBrowser, args: ['--automation'] },
+      })
+      .build()
+  // On a busy machine the driver now and then never answers a new session (about one in seventy):
+  // that one is given up, and closed should it come after all.
+  const newSession = async (): Promise<WebDriver> => {
+    for (let attempt = 1; ; attempt++) {
+      const started = build()
+      const late = new Promise<undefined>((resolve) =>
+        setTimeout(resolve, SESSION_START_MS, undefined),
+      )
+      const opened = await Promise.race([started, late])
+      if (opened) return opened
+      void started.then((stray) => stray.quit()).catch(() => undefined)
+      if (attempt === SESSION_ATTEMPTS)
+        throw new Error(`WebKitWebDriver opened no window in ${SESSION_ATTEMPTS} tries`)
+    }
+  }
   const closeWindow = async () => {
     await session?.quit()
     session = undefined
@@ -83,13 +110,7 @@ export async function webkitDriver(paths: WebKitPaths): Promise<EngineDriver> {
     canGoOffline: false,
     async open(address, viewport) {
       await closeWindow()
-      session = await new Builder()
-        .usingServer(url)
-        .withCapabilities({
-          browserName: 'MiniBrowser',
-          'webkitgtk:browserOptions': { binary: paths.miniBrowser, args: ['--automation'] },
-        })
-        .build()
+      session = await newSession()
       // The window's size is set from outside: its frame is what it adds to the page's size.
       const window = session.manage().window()
       await window.setRect({ x: 0, y: 0, ...viewport })
