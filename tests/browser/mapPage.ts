@@ -28,20 +28,22 @@ export async function pointWellInside(
       const outline = document.querySelector(`#map path[data-num="${n}"]`)
       if (!outline) throw new Error(`no outline for ${n}`)
       const hits = (x: number, y: number) => document.elementFromPoint(x, y) === outline
+      // Deep enough: three times the margin, or the deepest point of a narrow department.
+      const enough = margin * 3
       const box = outline.getBoundingClientRect()
-      let best: { x: number; y: number; depth: number } | undefined
-      for (let y = box.top; y <= box.bottom; y += 1) {
-        for (let x = box.left; x <= box.right; x += 1) {
+      let best = { x: 0, y: 0, depth: 0 }
+      for (let y = box.top; y <= box.bottom && best.depth <= enough; y += 1) {
+        for (let x = box.left; x <= box.right && best.depth <= enough; x += 1) {
           let depth = 0
           while (
-            depth <= margin * 3 &&
+            depth <= enough &&
             [-1, 1].every((dx) => [-1, 1].every((dy) => hits(x + dx * depth, y + dy * depth)))
           )
             depth++
-          if (!best || depth > best.depth) best = { x, y, depth }
+          if (depth > best.depth) best = { x, y, depth }
         }
       }
-      if (!best || best.depth <= margin) throw new Error(`no point ${margin} px inside ${n}`)
+      if (best.depth <= margin) throw new Error(`no point ${margin} px inside ${n}`)
       return { x: best.x, y: best.y }
     },
     { n: num, margin },

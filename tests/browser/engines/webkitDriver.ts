@@ -90,10 +90,11 @@ export async function webkitDriver(paths: WebKitPaths): Promise<EngineDriver> {
   const newSession = async (): Promise<WebDriver> => {
     for (let attempt = 1; ; attempt++) {
       const started = build()
-      const late = new Promise<undefined>((resolve) =>
-        setTimeout(resolve, SESSION_START_MS, undefined),
-      )
-      const opened = await Promise.race([started, late])
+      let timer: NodeJS.Timeout | undefined
+      const late = new Promise<undefined>((resolve) => {
+        timer = setTimeout(resolve, SESSION_START_MS, undefined)
+      })
+      const opened = await Promise.race([started, late]).finally(() => clearTimeout(timer))
       if (opened) return opened
       void started.then((stray) => stray.quit()).catch(() => undefined)
       if (attempt === SESSION_ATTEMPTS)
