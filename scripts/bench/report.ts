@@ -136,18 +136,28 @@ export function tableRows({
       return { values: lists.map((l) => stats(l).median), counts: lists.map((l) => l.length) }
     }
     const ofRuns = { of: runs }
+    /** A row of a figure's medians, each with the runs it stands on; the medians too. */
+    const medianRow = <T>(
+      name: string,
+      list: (runs: ColdRuns) => Sample<T>[],
+      pick: (value: T) => number,
+      format: (v: number) => string,
+      judged: FigureOptions = {},
+    ) => {
+      const median = medianOf(list, pick)
+      figure(name, median.values, format, { ...ofRuns, counts: median.counts, ...judged })
+      return median
+    }
     const atMost = (limit: number | undefined, format: (v: number) => string) =>
       limit === undefined
         ? {}
         : { target: `≤ ${format(limit)}`, judge: (v: number) => verdict(v, limit) }
     /** The app's figure, each floor's, and the app's over each floor's. */
     const againstFloors = (name: string, pick: (v: Load) => number, judged = false) => {
-      const app = medianOf((r) => r.loads, pick)
-      figure(name, app.values, ms, { ...ofRuns, counts: app.counts })
-      const floors = FLOORS.map((floor) => medianOf((r) => r.floors[floor], pick))
-      for (const [f, floor] of floors.entries()) {
-        figure(`  floor (${FLOORS[f]})`, floor.values, ms, { ...ofRuns, counts: floor.counts })
-      }
+      const app = medianRow(name, (r) => r.loads, pick, ms)
+      const floors = FLOORS.map((floor) =>
+        medianRow(`  floor (${floor})`, (r) => r.floors[floor], pick, ms),
+      )
       for (const [f, floor] of floors.entries()) {
         const limit = judged ? targets.floorRatios[FLOORS[f] as Floor] : undefined
         figure(
@@ -164,24 +174,20 @@ export function tableRows({
     againstFloors('map painted', (v) => v.mapPainted, true)
     againstFloors('map shown', mapShownOf)
     againstFloors('LCP', (v) => v.lcp || NaN, true)
-    const bytes = medianOf(
+    medianRow(
+      'bytes before the first paint (gzip)',
       (r) => r.loads,
       (v) => v.beforePaint.gzip,
+      kb,
+      atMost(targets.beforePaint?.gzip, kb),
     )
-    figure('bytes before the first paint (gzip)', bytes.values, kb, {
-      ...ofRuns,
-      counts: bytes.counts,
-      ...atMost(targets.beforePaint?.gzip, kb),
-    })
-    const requests = medianOf(
+    medianRow(
+      'requests before the first paint',
       (r) => r.loads,
       (v) => v.beforePaint.requests,
+      count,
+      atMost(targets.beforePaint?.requests, count),
     )
-    figure('requests before the first paint', requests.values, count, {
-      ...ofRuns,
-      counts: requests.counts,
-      ...atMost(targets.beforePaint?.requests, count),
-    })
     // A load that paints its map over several frames shows it half drawn: every load is judged.
     const whole = builds.map((b) => picked(of(b).loads, (v) => (v.mapShownFrame === 1 ? 1 : 0)))
     figure(
@@ -195,24 +201,23 @@ export function tableRows({
           : {}),
       },
     )
-    const longest = medianOf(
+    medianRow(
+      'longest task in the two frames after the first paint',
       (r) => r.loads,
       (v) => v.longestTaskAfterPaint,
+      ms,
+      atMost(targets.longestTaskAfterPaintMs, (v) => `${v} ms`),
     )
-    figure('longest task in the two frames after the first paint', longest.values, ms, {
-      ...ofRuns,
-      counts: longest.counts,
-      ...atMost(targets.longestTaskAfterPaintMs, (v) => `${v} ms`),
-    })
-    const seen = medianOf(
+    medianRow(
+      'search field and button seen',
       (r) => r.searches,
       (v) => v.controlsAt,
+      ms,
     )
     const works = medianOf(
       (r) => r.searches,
       (v) => v.markedAt,
     )
-    figure('search field and button seen', seen.values, ms, { ...ofRuns, counts: seen.counts })
     figure('first working search (outline marked)', works.values, ms, {
       ...ofRuns,
       counts: works.counts,
