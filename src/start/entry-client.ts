@@ -15,9 +15,9 @@ const root = document.getElementById('app')
 const prerendered = body.hasAttribute('data-server-rendered')
 const takesOver = prerendered && isHomeRoute(location.hash)
 
-// Without the page's first script (refused, or stopped by an error), the map's outlines are still empty: they
-// are filled here, by the code that script would have run, before anything else (the option
-// boxes show the store once the app has taken them over).
+// Without the page's first script (refused, or stopped by an error), the map's outlines are
+// still empty: they are filled here, by the code that script would have run, before anything
+// else (the option boxes show the store once the app has taken them over).
 const firstScriptMissed =
   prerendered && document.querySelector('#map path[data-num]')?.hasAttribute('d') === false
 const completed = firstScriptMissed
